@@ -1,0 +1,22 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e-output/*',
+      'test-results/*',
+      'coverage/*',
+      '.expo/*',
+    ],
+  },
+  {
+    files: ['jest.setup.ts', '**/__tests__/**', '**/*.fake.ts'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+]);

@@ -1,0 +1,24 @@
+/* Test-wide mocks of native modules that have no JS side in Jest. */
+
+// MMKV looks up its native half through nitro on import; with this mock it switches to its own
+// in-memory store (JEST_WORKER_ID is set).
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('no native modules in Jest');
+    },
+  },
+}));
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
