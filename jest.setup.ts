@@ -22,3 +22,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// The file system is a memory fake in tests (see filesFake for its controls).
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.fake'));

@@ -1,0 +1,1 @@
+export { LOG, NAME_FILE_LOGGER, path, setLogLevel, flushLog, describeError } from './log';

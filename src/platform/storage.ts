@@ -1,0 +1,35 @@
+import { openStorage } from './storageBackend';
+import type { KeyValueStorage } from './storageTypes';
+
+export type { KeyValueStorage } from './storageTypes';
+
+let instance: KeyValueStorage | null = null;
+const setupListeners: (() => void)[] = [];
+
+/** Opens the one storage instance. Start-up calls it first; later calls return the same one. */
+export function setupStorage(): KeyValueStorage {
+  if (!instance) {
+    instance = openStorage();
+    setupListeners.forEach((listener) => listener());
+  }
+  return instance;
+}
+
+/** Lets start-up record when the storage was opened. */
+export function onStorageSetup(listener: () => void): void {
+  setupListeners.push(listener);
+}
+
+/**
+ * The shared storage. Any access opens it when start-up has not yet, so that a module evaluated
+ * early (the store restoring itself) can never read a storage that is not there.
+ */
+export const storage: KeyValueStorage = {
+  getString: (key) => setupStorage().getString(key),
+  getBoolean: (key) => setupStorage().getBoolean(key),
+  set: (key, value) => setupStorage().set(key, value),
+  remove: (key) => setupStorage().remove(key),
+  contains: (key) => setupStorage().contains(key),
+  getAllKeys: () => setupStorage().getAllKeys(),
+  clearAll: () => setupStorage().clearAll(),
+};
