@@ -18,5 +18,6 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.fake.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
