@@ -1,0 +1,23 @@
+// Exports the web build, then drives the system Chromium with @playwright/test against it and the
+// stand-in backend (both started by the Playwright config).
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './findChromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install chromium).');
+  process.exit(process.env.E2E_OPTIONAL === '1' ? 0 : 1);
+}
+
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+const run = (cmd, args, extraEnv = {}) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  // The kit gallery is a development screen; the test build turns it on.
+  run('npm', ['run', 'export:web'], { EXPO_PUBLIC_KIT_GALLERY: '1' });
+}
+run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

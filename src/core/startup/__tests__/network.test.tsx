@@ -1,0 +1,119 @@
+import { onlineManager } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { NetworkState } from '@/platform/network';
+
+import { NetworkStatusProvider, useNetworkStatusContext } from '../useNetworkStatus';
+import { useOnlineManager } from '../useOnlineManager';
+
+const mockListeners = new Set<(s: NetworkState) => void>();
+jest.mock('@/platform/network', () => ({
+  network: {
+    subscribe: (fn: (s: NetworkState) => void) => {
+      mockListeners.add(fn);
+      return () => mockListeners.delete(fn);
+    },
+  },
+}));
+
+const emit = (state: Partial<NetworkState>) =>
+  act(() =>
+    mockListeners.forEach((fn) =>
+      fn({ type: 'wifi', isConnected: true, isInternetReachable: true, ...state } as NetworkState),
+    ),
+  );
+
+function Probe() {
+  const status = useNetworkStatusContext();
+  return <Text testID="status">{JSON.stringify(status)}</Text>;
+}
+
+function setup(hasToken = false) {
+  const deps = {
+    writeStore: jest.fn(),
+    hasAppToken: jest.fn(() => hasToken),
+    requestAppToken: jest.fn(),
+  };
+  const view = render(
+    <NetworkStatusProvider deps={deps}>
+      <Probe />
+    </NetworkStatusProvider>,
+  );
+  return { deps, view };
+}
+
+beforeEach(() => mockListeners.clear());
+
+describe('network status', () => {
+  test.each([
+    [
+      'cellular, reachable',
+      { type: 'cellular', isConnected: true, isInternetReachable: true },
+      { isConnected: true, isInternetReachable: true, isCellularNetwork: true },
+    ],
+    [
+      'no network at start',
+      { type: 'none', isConnected: false, isInternetReachable: false },
+      { isConnected: false, isInternetReachable: false, isCellularNetwork: false },
+    ],
+    [
+      'reachability absent',
+      { isConnected: true, isInternetReachable: undefined },
+      { isConnected: true, isInternetReachable: false, isCellularNetwork: false },
+    ],
+    [
+      'reachability null, connected null',
+      { isConnected: null, isInternetReachable: null },
+      { isConnected: false, isInternetReachable: false, isCellularNetwork: false },
+    ],
+  ] as const)('%s writes plain booleans to the store', (_name, event, written) => {
+    const { deps } = setup();
+    emit(event as Partial<NetworkState>);
+    expect(deps.writeStore).toHaveBeenLastCalledWith(written);
+  });
+
+  test('the first connected state never asks for a token; a reconnect without one does, once', () => {
+    const { deps } = setup(false);
+    expect(deps.requestAppToken).not.toHaveBeenCalled();
+    emit({ isConnected: true });
+    expect(deps.requestAppToken).not.toHaveBeenCalled();
+    emit({ isConnected: false, isInternetReachable: false });
+    expect(deps.requestAppToken).not.toHaveBeenCalled();
+    emit({ isConnected: true });
+    expect(deps.requestAppToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reconnect with a token held asks for none', () => {
+    const { deps } = setup(true);
+    emit({ isConnected: false });
+    emit({ isConnected: true });
+    expect(deps.requestAppToken).not.toHaveBeenCalled();
+  });
+
+  test('the status subscription outlives the provider', () => {
+    const { view } = setup();
+    view.unmount();
+    expect(mockListeners.size).toBe(1);
+  });
+});
+
+describe('the cache online flag', () => {
+  function Host() {
+    useOnlineManager();
+    return null;
+  }
+
+  test.each([
+    [{ isConnected: true, isInternetReachable: true }, true],
+    [{ isConnected: true, isInternetReachable: null }, false],
+    [{ isConnected: true, isInternetReachable: false }, false],
+    [{ isConnected: false, isInternetReachable: true }, false],
+  ] as const)('%p → online %p, and the listener goes on unmount', (event, online) => {
+    const view = render(<Host />);
+    emit(event as Partial<NetworkState>);
+    expect(onlineManager.isOnline()).toBe(online);
+    view.unmount();
+    expect(mockListeners.size).toBe(0);
+  });
+});
