@@ -65,11 +65,6 @@ const ellipse = (cx, cy, rx, ry) => (x, y) => {
   return (k - 1) * Math.min(rx, ry);
 };
 const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
 const segment = (ax, ay, bx, by, width) => (x, y) => {
   const px = x - ax;
   const py = y - ay;
