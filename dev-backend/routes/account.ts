@@ -1,0 +1,142 @@
+// Sign-up, sign-in (e-mail, automatic, social) and the account service.
+import {
+  absolute,
+  CODE,
+  fail,
+  flag,
+  ok,
+  signInRequired,
+  unknownOperation,
+  type Ctx,
+  type Routes,
+} from '../http';
+import { newAccount, signIn, type Account } from '../state';
+
+const EMAIL = /\S+@\S+\.\S+/;
+const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*#?&]{8,}$/;
+
+let loginCounter = 5000;
+
+/** The user row of a sign-in answer. */
+export function userRow(ctx: Ctx, account: Account, uToken: string): Record<string, unknown> {
+  return {
+    login_type: account.loginType,
+    email: account.email,
+    sns_profile: account.snsProfile,
+    nick: account.nick,
+    birth_date: account.birthDate,
+    gender: account.gender,
+    lang: account.lang,
+    rid: account.rid,
+    picture: absolute(ctx, account.picture),
+    login_seq: String(account.loginSeq),
+    push_normal: flag(account.pushNormal),
+    push_series: flag(account.pushSeries),
+    ng: flag(account.gifts.some((g) => !g.received)),
+    koin: String(account.koin),
+    bonus_koin: String(account.bonusKoin),
+    u_token: uToken,
+  };
+}
+
+function signedIn(ctx: Ctx, account: Account) {
+  account.loginSeq = ++loginCounter;
+  const uToken = signIn(ctx.state, account);
+  return ok({ user: userRow(ctx, account, uToken) });
+}
+
+function socialAccount(ctx: Ctx, kind: Account['loginType'], email: string): Account {
+  let account = ctx.state.accounts.get(email);
+  if (!account) {
+    account = newAccount(email, '', `${kind} user`, 0);
+    account.loginType = kind;
+    account.snsProfile = `${kind}: ${email}`;
+    ctx.state.accounts.set(email, account);
+  }
+  return account;
+}
+
+export const accountRoutes: Routes = {
+  'POST /login': (ctx) => {
+    const { t, e, p, st, v } = ctx.fields;
+    switch (t) {
+      case 'email': {
+        if (!e || !p) return fail(CODE.INVALID, 'Введите e-mail и пароль');
+        const account = ctx.state.accounts.get(e.trim().toLowerCase());
+        if (!account || account.loginType !== 'email' || account.password !== p) {
+          return fail(CODE.NOT_FOUND, 'Неверный e-mail или пароль');
+        }
+        return signedIn(ctx, account);
+      }
+      case 'auto':
+        if (!ctx.user || !ctx.uToken) return signInRequired();
+        return ok({ user: userRow(ctx, ctx.user, ctx.uToken) });
+      case 'google':
+      case 'apple':
+      case 'yandex':
+        // The app's simulated providers hand over any non-empty token; the stand-in accepts it.
+        if (!st) return fail(CODE.INVALID, 'Нет токена входа');
+        return signedIn(ctx, socialAccount(ctx, t, `${t}.user@zentavo.test`));
+      case 'vk':
+        if (!st || !v) return fail(CODE.INVALID, 'Нет токена входа');
+        return signedIn(
+          ctx,
+          socialAccount(ctx, 'vk', e && EMAIL.test(e) ? e : `vk${v}@zentavo.test`),
+        );
+      default:
+        return unknownOperation('t', t);
+    }
+  },
+
+  'POST /signup': (ctx) => {
+    const { e, p } = ctx.fields;
+    if (!e || !EMAIL.test(e)) return fail(CODE.INVALID, 'Введите e-mail правильно');
+    if (!p || !PASSWORD.test(p))
+      return fail(CODE.INVALID, 'Пароль: не короче 8 символов, буквы и цифры');
+    const email = e.trim().toLowerCase();
+    if (ctx.state.accounts.has(email)) return fail(CODE.REFUSED, 'Этот e-mail уже зарегистрирован');
+    const account = newAccount(email, p, email.split('@')[0], 0);
+    account.gifts.push({
+      seq: 1,
+      sid: 0,
+      title: 'Подарок за регистрацию',
+      giftType: 'a',
+      quantity: 10,
+      dueDate: '31.12.2027',
+      received: false,
+    });
+    ctx.state.accounts.set(email, account);
+    return ok({}, 'Письмо с подтверждением отправлено');
+  },
+
+  'POST /account': (ctx) => {
+    const { p } = ctx.fields;
+    // The one JSON operation comes without a form; treat a JSON body as the e-mail confirmation.
+    const t = ctx.fields.t ?? (ctx.json !== undefined ? 'email_auth' : undefined);
+    const known = p !== undefined && ctx.state.accounts.has(p.trim().toLowerCase());
+    switch (t) {
+      case 'dupcheck_email':
+        return known ? fail(CODE.REFUSED, 'Этот e-mail уже зарегистрирован') : ok();
+      case 'resend_email_auth':
+        return known
+          ? ok({}, 'Письмо отправлено ещё раз')
+          : fail(CODE.NOT_FOUND, 'Аккаунт не найден');
+      case 'reset_passwd':
+        return known
+          ? ok({}, `Ссылка для восстановления отправлена на ${p}`)
+          : fail(CODE.NOT_FOUND, 'Аккаунт с таким e-mail не найден');
+      case 'email_auth':
+        return ok({}, 'E-mail подтверждён');
+      case 'delete_account': {
+        if (!ctx.user) return signInRequired();
+        const email = ctx.user.email;
+        ctx.state.accounts.delete(email);
+        for (const [key, owner] of ctx.state.sessions)
+          if (owner === email) ctx.state.sessions.delete(key);
+        return ok({}, 'Аккаунт удалён');
+      }
+      default:
+        return unknownOperation('t', t);
+    }
+  },
+};
