@@ -16,6 +16,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A table and its member type may share a name (`IconsType`), as TypeScript allows.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.fake.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,7 +6,9 @@ import { findChromium } from './findChromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install chromium).');
+  console.error(
+    'No Chromium found: set CHROMIUM_PATH or put chromium on PATH (Debian: apt-get install chromium).',
+  );
   process.exit(process.env.E2E_OPTIONAL === '1' ? 0 : 1);
 }
 
@@ -17,7 +19,13 @@ const run = (cmd, args, extraEnv = {}) => {
 };
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  // The kit gallery is a development screen; the test build turns it on.
-  run('npm', ['run', 'export:web'], { EXPO_PUBLIC_KIT_GALLERY: '1' });
+  // The test build turns on the development hooks (kit gallery, window.__zentavo).
+  run('npm', ['run', 'export:web'], { EXPO_PUBLIC_E2E: '1' });
 }
-run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
+run('npx', [
+  'playwright',
+  'test',
+  '--config',
+  'e2e/playwright.config.ts',
+  ...process.argv.slice(2),
+]);

@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.STATIC_PORT ?? process.argv[3] ?? 8790);
@@ -22,9 +23,17 @@ createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
   // normalize + the root check keep a request inside dist/
   const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
-  let file = wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : null;
+  let file =
+    wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : null;
   if (!file) file = join(root, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  // Compressed like a real web host would, so transfer figures mean something.
+  if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|json|javascript|svg/.test(type)) {
+    res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+    createReadStream(file).pipe(createGzip()).pipe(res);
+    return;
+  }
+  res.writeHead(200, { 'content-type': type });
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => {
   console.log(`web build on http://localhost:${port}`);

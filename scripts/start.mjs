@@ -17,5 +17,7 @@ process.on('SIGTERM', stop);
 start('npx', ['tsx', 'dev-backend/main.ts']);
 start('npm', ['run', 'web', '--', '--port', '8081']);
 setTimeout(() => {
-  console.log('\n  zentavo: open http://localhost:8081 (stand-in backend on http://localhost:8787)\n');
+  console.log(
+    '\n  zentavo: open http://localhost:8081 (stand-in backend on http://localhost:8787)\n',
+  );
 }, 4000);

@@ -31,7 +31,10 @@ function httpResponder(url: string, signal: AbortSignal): Promise<FakeResponse> 
       res.on('error', reject);
     });
     request.on('error', (error) => reject(signal.aborted ? new DownloadAbortedError() : error));
-    signal.addEventListener('abort', () => request.destroy());
+    signal.addEventListener('abort', () => {
+      request.destroy();
+      reject(new DownloadAbortedError());
+    });
   });
 }
 
