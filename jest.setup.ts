@@ -10,8 +10,10 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+// The mock module puts everything on its default export; named imports need it spread out.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -25,3 +27,6 @@ jest.mock('react-native-webview', () => {
 
 // The file system is a memory fake in tests (see filesFake for its controls).
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.fake'));
+
+// Phone services with no SDK here: scripted fakes (each module's `xFake` holds its controls).
+jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates.fake'));

@@ -1,0 +1,21 @@
+export { RouteName, TAB_ROUTES, type TabRouteName } from './RouteName';
+export {
+  navigationRef,
+  navigate,
+  goBack,
+  push,
+  replace,
+  pop,
+  popToTop,
+  navigateAndReset,
+  navigateAndSimpleReset,
+  insertHistoryStack,
+  getActiveRouteName,
+  getCurrentRouteName,
+  RootNavigation,
+  useBackButtonHandler,
+  type RouteParams,
+  type RootParamList,
+  type ResetRoute,
+} from './navigationService';
+export { useForcused, useRefetchOnFocus, useOnBlur, type FocusWork } from './focusHooks';

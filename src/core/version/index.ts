@@ -1,0 +1,1 @@
+export { versionCompare } from './versionCompare';
