@@ -1,0 +1,37 @@
+/* Colour texts of the palette as channels: "#rrggbb", "#rrggbbaa" (last pair = opacity), rgba(). */
+
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  /** Opacity from 0 to 1. */
+  a: number;
+}
+
+/** The channels of a colour text, or null when it is none of the palette's forms. */
+export function parseColor(value: string): Rgba | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value.trim());
+  if (hex) {
+    let digits = hex[1];
+    if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+    const channel = (i: number) => parseInt(digits.slice(i, i + 2), 16);
+    return {
+      r: channel(0),
+      g: channel(2),
+      b: channel(4),
+      a: digits.length === 8 ? channel(6) / 255 : 1,
+    };
+  }
+  const rgba = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    value.trim(),
+  );
+  if (rgba) {
+    return {
+      r: Number(rgba[1]),
+      g: Number(rgba[2]),
+      b: Number(rgba[3]),
+      a: rgba[4] === undefined ? 1 : Number(rgba[4]),
+    };
+  }
+  return null;
+}
