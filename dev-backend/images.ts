@@ -75,7 +75,8 @@ class Canvas {
   }
 
   encode(): Buffer {
-    return PNG.sync.write(this.png, { deflateLevel: 1, filterType: 0 });
+    // The "sub" filter turns flat fills into zero runs: small files, fast to write.
+    return PNG.sync.write(this.png, { deflateLevel: 6, filterType: 1 });
   }
 }
 
