@@ -136,14 +136,19 @@ export type PictureSource = {
   upload(id: string): Picture | undefined;
 };
 
+// Drawing is deterministic, so the oldest pictures can be dropped and drawn again when asked.
+const CACHE_LIMIT = 800;
 const cache = new Map<string, Picture>();
 
 function cached(key: string, draw: () => Buffer): Picture {
   let hit = cache.get(key);
-  if (!hit) {
+  if (hit) {
+    cache.delete(key);
+  } else {
     hit = { body: draw(), type: 'image/png' };
-    cache.set(key, hit);
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   }
+  cache.set(key, hit);
   return hit;
 }
 

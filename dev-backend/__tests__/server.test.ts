@@ -227,6 +227,57 @@ describe('answers', () => {
   });
 });
 
+describe('episode check and unlocks', () => {
+  afterAll(() => control('reset'));
+
+  function paidEpisode(waitFree: boolean) {
+    const series = server.state.series.find(
+      (s) => s.waitFree === waitFree && !s.complete && s.episodes.length > 6,
+    )!;
+    return series.episodes.find((e) => !e.free && e.seq <= series.episodes.length - 2)!;
+  }
+
+  test('the check answers by access: free, sign-in needed, coins only, voucher possible', async () => {
+    const free = server.state.series[1].episodes[0];
+    const coinsOnly = paidEpisode(false);
+    const voucher = paidEpisode(true);
+    expect((await postJson('/check/episode', { eid: free.eid })).result_code).toBe('00');
+    expect((await postJson('/check/episode', { eid: coinsOnly.eid })).result_code).toBe('201');
+    const auth = { Authorization: `Bearer ${await signIn()}` };
+    const locked = await postJson('/check/episode', { eid: coinsOnly.eid }, auth);
+    expect(locked).toMatchObject({ result_code: '202', user_koin: '120', user_bonus_koin: '30' });
+    expect(locked.episode).toMatchObject({
+      eid: coinsOnly.eid,
+      available_wf: '0',
+      available_rent: '1',
+    });
+    const waiting = await postJson('/check/episode', { eid: voucher.eid }, auth);
+    expect(waiting).toMatchObject({ result_code: '205', episode: { available_wf: '1' } });
+    expect((await postJson('/waitfree/episode', { eid: voucher.eid }, auth)).result_code).toBe(
+      '00',
+    );
+    expect((await postJson('/check/episode', { eid: voucher.eid }, auth)).result_code).toBe('00');
+  });
+
+  test('renting takes bonus coins first, and a short balance is refused', async () => {
+    const episode = paidEpisode(false);
+    const rich = { Authorization: `Bearer ${await signIn()}` };
+    const rented = await postJson('/unlock/episode', { eid: episode.eid, ut: 'r' }, rich);
+    expect(rented).toMatchObject({
+      result_code: '00',
+      koin: '120',
+      bonus_koin: String(30 - episode.rentPrice),
+    });
+    const viewer = await postJson('/view/episode', { eid: episode.eid }, rich);
+    expect(viewer.episode.ep_contents.split(',')).toHaveLength(episode.pageHeights.length);
+
+    const poor = { Authorization: `Bearer ${await signIn('empty@zentavo.test', 'Passw0rd2')}` };
+    const refused = await postJson('/unlock/episode', { eid: episode.eid, ut: 'p' }, poor);
+    expect(refused.result_code).toBe('04');
+    expect((await postJson('/view/episode', { eid: episode.eid }, poor)).result_code).toBe('202');
+  });
+});
+
 describe('control modes', () => {
   test('a delay holds the matching requests only', async () => {
     await control('delay', { ms: 400, path: '/series/menu' });

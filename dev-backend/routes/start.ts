@@ -60,10 +60,13 @@ function layout(ctx: Ctx) {
     }),
     section('2', 'Новинки', '', bySeries(sids(11, 6)), { param: 'new', type: 'l' }),
     section('3', 'Герои недели', '', bySeries(sids(5, 8, 3))),
-    section('4', 'Завершённые серии', 'Можно читать залпом', bySeries(sids(5, 7, 5)), {
-      param: '',
-      type: 'o',
-    }),
+    section(
+      '4',
+      'Выходит по понедельникам',
+      '',
+      bySeries(ctx.state.series.filter((s) => s.day === 'mon').map((s) => s.sid)),
+      { param: 'mon', type: 'o' },
+    ),
     section(
       '5',
       'Рейтинг',
