@@ -119,6 +119,8 @@ export type State = {
   comments: CommentEntry[];
   nextCid: number;
   runSeq: number;
+  /** The login sequence number handed to the latest sign-in. */
+  lastLoginSeq: number;
   nextVid: number;
   views: Map<number, { eid: number; email?: string }>;
   uploads: Map<string, Picture>;
@@ -397,6 +399,7 @@ export function createState(appTokens: Set<string> = new Set()): State {
     comments,
     nextCid,
     runSeq: 0,
+    lastLoginSeq: 5000,
     nextVid: 1,
     views: new Map(),
     uploads: new Map(),

@@ -15,8 +15,6 @@ import { newAccount, signIn, type Account } from '../state';
 const EMAIL = /\S+@\S+\.\S+/;
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*#?&]{8,}$/;
 
-let loginCounter = 5000;
-
 /** The user row of a sign-in answer. */
 export function userRow(ctx: Ctx, account: Account, uToken: string): Record<string, unknown> {
   return {
@@ -40,7 +38,7 @@ export function userRow(ctx: Ctx, account: Account, uToken: string): Record<stri
 }
 
 function signedIn(ctx: Ctx, account: Account) {
-  account.loginSeq = ++loginCounter;
+  account.loginSeq = ++ctx.state.lastLoginSeq;
   const uToken = signIn(ctx.state, account);
   return ok({ user: userRow(ctx, account, uToken) });
 }
