@@ -30,3 +30,8 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.fake'))
 
 // Phone services with no SDK here: scripted fakes (each module's `xFake` holds its controls).
 jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates.fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.fake'));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.fake'),
+);
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));

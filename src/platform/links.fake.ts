@@ -1,0 +1,39 @@
+// Controllable dynamic links for Jest: tests set the launch link and open links while it runs.
+import type { DynamicLink, DynamicLinks } from './links.types';
+
+export * from './links.types';
+
+type Answer<T> = T | Error | Promise<T>;
+
+const listeners = new Set<(link: DynamicLink) => void>();
+let initial: Answer<DynamicLink | null> = null;
+const calls = { getInitialLink: 0 };
+
+export const links: DynamicLinks = {
+  async getInitialLink() {
+    calls.getInitialLink += 1;
+    if (initial instanceof Error) throw initial;
+    return initial;
+  },
+  onLink(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** Test controls. */
+export const linksFake = {
+  reset() {
+    listeners.clear();
+    initial = null;
+    calls.getInitialLink = 0;
+  },
+  initialLink(value: Answer<DynamicLink | null>) {
+    initial = value;
+  },
+  open(link: DynamicLink) {
+    listeners.forEach((listener) => listener(link));
+  },
+  listenerCount: () => listeners.size,
+  calls,
+};
