@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import type { AppTheme } from './buildAppTheme';
-import { isStyleProp, type Look } from './resolver';
+import { isStyleProp, type Look, type TokenScale } from './resolver';
 import { ThemeContext } from './ThemeContext';
 import type { ColorMode, StyleProps } from './types';
 
@@ -30,10 +30,12 @@ export function useColorModeValue<T>(light: T, dark: T): T {
  * `useToken('space', 's-4')` → 16 on the design window. Unknown keys: colours come back as
  * written, lengths as undefined.
  */
+export function useToken(scale: 'colors', value: string): string;
 export function useToken(
-  scale: 'colors' | 'space' | 'sizes' | 'radii' | 'fontSizes' | 'lineHeights' | 'opacity',
-  value: unknown,
-): unknown {
+  scale: 'space' | 'sizes' | 'radii' | 'fontSizes' | 'lineHeights' | 'opacity',
+  value: string | number,
+): number | string | undefined;
+export function useToken(scale: TokenScale, value: unknown): unknown {
   return useContext(ThemeContext).resolver.resolveToken(scale, value);
 }
 

@@ -22,6 +22,7 @@ export {
   type ResolvedGradient,
   type ResolvedStyle,
   type Resolver,
+  type TokenScale,
 } from './resolver';
 /** Theme and colour-mode provider; takes the colour-mode store `colorModeManager`. */
 export { ThemeProvider, type ColorModeManager, type ThemeProviderProps } from './ThemeProvider';

@@ -44,13 +44,15 @@ export const PART_NAMES = [
 ] as const;
 const PARTS = new Set<string>(PART_NAMES);
 
-type Scale = 'colors' | 'space' | 'sizes' | 'radii' | 'fontSizes' | 'lineHeights' | 'opacity';
+/** The token tables a value can be looked up in. */
+export type TokenScale =
+  'colors' | 'space' | 'sizes' | 'radii' | 'fontSizes' | 'lineHeights' | 'opacity';
 interface PropRule {
   to: readonly string[];
-  scale?: Scale;
+  scale?: TokenScale;
 }
 
-const rule = (scale: Scale | undefined, ...to: string[]): PropRule => ({ to, scale });
+const rule = (scale: TokenScale | undefined, ...to: string[]): PropRule => ({ to, scale });
 
 /** Style props by name: the React Native keys they set and the token table they read. */
 const STYLE_RULES: Readonly<Record<string, PropRule>> = {
@@ -305,7 +307,7 @@ export interface Resolver {
   /** A colour token ("primary.500", "backgroundDarkPrimary", "white") or a colour as written. */
   resolveColor(value: unknown): unknown;
   /** One value of a token table ("space", "sizes", ...); unknown keys give undefined. */
-  resolveToken(scale: Scale, value: unknown): unknown;
+  resolveToken(scale: TokenScale, value: unknown): unknown;
   /** Empties the memo (benchmarks and tests). */
   clearCache(): void;
 }
@@ -313,7 +315,7 @@ export interface Resolver {
 /** A resolver for one theme. Cheap to keep; build it once per theme. */
 export function createResolver(theme: AppTheme): Resolver {
   const colors = theme.colors as Record<string, unknown>;
-  const tables: Record<Exclude<Scale, 'colors'>, Readonly<Record<string, unknown>>> = {
+  const tables: Record<Exclude<TokenScale, 'colors'>, Readonly<Record<string, unknown>>> = {
     space: theme.space,
     sizes: theme.sizes,
     radii: theme.radii,
@@ -338,7 +340,7 @@ export function createResolver(theme: AppTheme): Resolver {
     return value;
   }
 
-  function resolveToken(scale: Scale, value: unknown): unknown {
+  function resolveToken(scale: TokenScale, value: unknown): unknown {
     if (scale === 'colors') return resolveColor(value);
     if (typeof value === 'number') return value;
     if (typeof value !== 'string') return undefined;
