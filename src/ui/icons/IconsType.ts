@@ -135,7 +135,6 @@ export const IconsType = {
   more_selected: 'more_selected',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of its values, one name for both
 export type IconsType = (typeof IconsType)[keyof typeof IconsType];
 
 export const iconNames = Object.values(IconsType) as readonly IconsType[];

@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import { drawings, featherDrawing, type IconDrawing } from './drawings';
@@ -14,8 +14,6 @@ export interface DrawingProps {
   autoColor?: string;
   testID?: string;
 }
-
-export type DrawingComponent = ComponentType<DrawingProps>;
 
 const ELEMENTS: Record<ShapeTag, ComponentType<Record<string, unknown>>> = {
   path: Path as ComponentType<Record<string, unknown>>,
@@ -48,58 +46,60 @@ function rootPaint(drawing: IconDrawing) {
   }
 }
 
-export function makeDrawingComponent(drawing: IconDrawing): DrawingComponent {
+export interface DrawingViewProps extends DrawingProps {
+  drawing: IconDrawing;
+}
+
+/** Draws one icon drawing; what is not given keeps the drawing's own size and colours. */
+export function DrawingView({
+  drawing,
+  width,
+  height,
+  color,
+  fill,
+  stroke,
+  autoColor,
+  testID,
+}: DrawingViewProps) {
   const lineArt = drawing.paint !== 'fill';
-  function Drawing({ width, height, color, fill, stroke, autoColor, testID }: DrawingProps) {
-    const paint = rootPaint(drawing);
-    return (
-      <Svg
-        testID={testID}
-        width={width ?? drawing.width}
-        height={height ?? drawing.height}
-        viewBox={drawing.viewBox}
-        color={color ?? drawing.color ?? autoColor ?? FALLBACK_COLOR}
-        fill={fill ?? paint.fill}
-        stroke={stroke ?? paint.stroke}
-        strokeWidth={lineArt ? 2 : undefined}
-        strokeLinecap={lineArt ? 'round' : undefined}
-        strokeLinejoin={lineArt ? 'round' : undefined}
-      >
-        {drawing.halo ? (
-          <G stroke={HALO} strokeWidth={4} fill="none">
-            {shapesOf(drawing.shapes, 'h')}
-          </G>
-        ) : null}
-        {shapesOf(drawing.shapes, 's')}
-      </Svg>
-    );
-  }
-  return memo(Drawing);
+  const paint = rootPaint(drawing);
+  return (
+    <Svg
+      testID={testID}
+      width={width ?? drawing.width}
+      height={height ?? drawing.height}
+      viewBox={drawing.viewBox}
+      color={color ?? drawing.color ?? autoColor ?? FALLBACK_COLOR}
+      fill={fill ?? paint.fill}
+      stroke={stroke ?? paint.stroke}
+      strokeWidth={lineArt ? 2 : undefined}
+      strokeLinecap={lineArt ? 'round' : undefined}
+      strokeLinejoin={lineArt ? 'round' : undefined}
+    >
+      {drawing.halo ? (
+        <G stroke={HALO} strokeWidth={4} fill="none">
+          {shapesOf(drawing.shapes, 'h')}
+        </G>
+      ) : null}
+      {shapesOf(drawing.shapes, 's')}
+    </Svg>
+  );
 }
 
-const cache = new Map<string, DrawingComponent>();
-
-function cached(key: string, make: () => IconDrawing | undefined): DrawingComponent | undefined {
-  const hit = cache.get(key);
-  if (hit) return hit;
-  const drawing = make();
-  if (!drawing) return undefined;
-  const component = makeDrawingComponent(drawing);
-  cache.set(key, component);
-  return component;
-}
+const featherCache = new Map<string, IconDrawing | undefined>();
 
 const hasDrawing = (name: string): name is keyof typeof drawings =>
   Object.prototype.hasOwnProperty.call(drawings, name);
 
 /** The drawing of an icon-set name, or nothing when the set has none. */
-export function useIcon(name: string | undefined | null): DrawingComponent | undefined {
+export function useIcon(name: string | undefined | null): IconDrawing | undefined {
   if (!name || !hasDrawing(name)) return undefined;
-  return cached(`set:${name}`, () => drawings[name]);
+  return drawings[name];
 }
 
-/** The Feather glyph of that name drawn as SVG (icon fonts render empty boxes on some browsers). */
-export function getFeatherGlyph(name: string | undefined | null): DrawingComponent | undefined {
+/** The Feather glyph of that name as a drawing (icon fonts render empty boxes on some browsers). */
+export function getFeatherGlyph(name: string | undefined | null): IconDrawing | undefined {
   if (!name) return undefined;
-  return cached(`feather:${name}`, () => featherDrawing(name));
+  if (!featherCache.has(name)) featherCache.set(name, featherDrawing(name));
+  return featherCache.get(name);
 }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { IconsType, iconNames } from '../IconsType';
-import { getFeatherGlyph, useIcon } from '../useIcon';
+import { DrawingView, getFeatherGlyph, useIcon } from '../useIcon';
 
 describe('IconsType', () => {
   test('holds the 133 names, each equal to its member', () => {
@@ -20,10 +20,10 @@ describe('IconsType', () => {
 
 describe('useIcon', () => {
   test.each(iconNames.map((name) => [name]))('%s draws at least one shape', (name) => {
-    const Drawing = useIcon(name);
-    expect(Drawing).toBeDefined();
-    if (!Drawing) return;
-    const { toJSON } = render(<Drawing testID="d" />);
+    const drawing = useIcon(name);
+    expect(drawing).toBeDefined();
+    if (!drawing) return;
+    const { toJSON } = render(<DrawingView drawing={drawing} testID="d" />);
     const tree = JSON.stringify(toJSON());
     expect(tree).toMatch(/RNSVG(Path|Circle|Ellipse|Line|Rect|Polygon|Polyline)/);
   });
@@ -32,7 +32,7 @@ describe('useIcon', () => {
     expect(useIcon(name)).toBeUndefined();
   });
 
-  test('the same name gives the same component', () => {
+  test('the member and its text give the same drawing', () => {
     expect(useIcon('ic_back')).toBe(useIcon(IconsType.ic_back));
   });
 });
@@ -44,8 +44,10 @@ describe('getFeatherGlyph', () => {
   });
 
   test('honours the size given', () => {
-    const Glyph = getFeatherGlyph('airplay')!;
-    const { getByTestId } = render(<Glyph testID="g" width={12} height={30} />);
+    const glyph = getFeatherGlyph('airplay')!;
+    const { getByTestId } = render(
+      <DrawingView drawing={glyph} testID="g" width={12} height={30} />,
+    );
     expect(getByTestId('g').props).toMatchObject({ width: 12, height: 30 });
   });
 });

@@ -1,0 +1,68 @@
+import { Icon } from '@/ui/icons/Icon';
+
+import { Actionsheet } from './primitives/Actionsheet';
+import { HStack } from './primitives/Box';
+import { Pressable, type PressableProps } from './primitives/Pressable';
+import { Text } from './Text';
+
+export interface ActionSheetItem<V> {
+  labelTx: string;
+  value: V;
+}
+
+export interface ActionSheetListItemProps<V> {
+  isOpen: boolean;
+  onClose?: () => void;
+  listItemActionSheet: ActionSheetItem<V>[];
+  valueSelected?: V;
+  /** called with the pressed row's value; the caller closes the sheet */
+  onPressItemActionSheet?: (value: V) => void;
+  hideDragIndicator?: boolean;
+  /** props of each row */
+  _actionsheetItem?: Partial<PressableProps>;
+  testID?: string;
+}
+
+/** A bottom sheet of choices with the chosen one marked. */
+export function ActionSheetListItem<V>({
+  isOpen,
+  onClose,
+  listItemActionSheet,
+  valueSelected,
+  onPressItemActionSheet,
+  hideDragIndicator,
+  _actionsheetItem,
+  testID,
+}: ActionSheetListItemProps<V>) {
+  return (
+    <Actionsheet
+      isOpen={isOpen}
+      onClose={onClose}
+      hideDragIndicator={hideDragIndicator}
+      testID={testID}
+    >
+      {listItemActionSheet.map((item, index) => {
+        const selected = valueSelected !== undefined && item.value === valueSelected;
+        return (
+          <Pressable
+            key={`${String(item.value)}-${index}`}
+            testID={`actionsheet-item-${index}`}
+            accessibilityState={{ selected }}
+            px="s-4"
+            py="vs-4"
+            {..._actionsheetItem}
+            onPress={() => onPressItemActionSheet?.(item.value)}
+          >
+            <HStack alignItems="center" justifyContent="space-between">
+              <Text
+                tx={item.labelTx}
+                variant={selected ? 'contentColorPrimaryMediumMS' : 'contentMediumMS'}
+              />
+              {selected ? <Icon name="ic_checked_rounded_primary" size="s-5" /> : null}
+            </HStack>
+          </Pressable>
+        );
+      })}
+    </Actionsheet>
+  );
+}

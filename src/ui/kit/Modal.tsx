@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+
+import { modalWidth } from '@/ui/window';
+
+import { Button, type ButtonProps } from './Button';
+import { BaseModal, type BaseModalProps } from './primitives/BaseModal';
+import { Box, Center, HStack } from './primitives/Box';
+
+export interface ModalProps extends Omit<BaseModalProps, 'children'> {
+  children?: ReactNode;
+  /** true (the default): cancel and confirm; false: the confirm button alone */
+  isModeConfirm?: boolean;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  _buttonConfirm?: Partial<ButtonProps>;
+  _buttonCancel?: Partial<ButtonProps>;
+}
+
+/** The app's yes-or-no dialog. It closes only when the caller sets `isOpen` to false. */
+export function Modal({
+  children,
+  isModeConfirm = true,
+  onConfirm,
+  onCancel,
+  _buttonConfirm,
+  _buttonCancel,
+  ...modal
+}: ModalProps) {
+  return (
+    <BaseModal {...modal}>
+      <Box
+        testID="confirm-dialog"
+        width={modalWidth}
+        variant="backgroundBasicReverse"
+        _dark={{ bg: 'backgroundDarkThird' }}
+        rounded="s-3"
+        overflow="hidden"
+      >
+        <Center px="s-6" py="vs-6">
+          {children}
+          <HStack mt="vs-6" alignSelf="stretch">
+            {isModeConfirm ? (
+              <Button
+                testID="modal-cancel"
+                flex={1}
+                mr="s-2"
+                type="plain"
+                heighType="H40"
+                labelTx="MODAL_BUTTON_CANCEL"
+                _text={{ fontWeight: 'medium' }}
+                onPress={onCancel}
+                {..._buttonCancel}
+              />
+            ) : null}
+            <Button
+              testID="modal-confirm"
+              flex={1}
+              heighType="H40"
+              labelTx="MODAL_BUTTON_CONFIRM"
+              _text={{ fontWeight: 'medium' }}
+              onPress={onConfirm}
+              {..._buttonConfirm}
+            />
+          </HStack>
+        </Center>
+      </Box>
+    </BaseModal>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal as RNModal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useColor } from './useKit';
+
+export interface BaseModalProps {
+  isOpen?: boolean;
+  /** called when the user dismisses the modal: hardware back, a tap on the backdrop */
+  onClose?: () => void;
+  /** width preset of the content; a number is points */
+  size?: 'sm' | 'md' | 'lg' | 'full' | number;
+  /** a full-screen sheet that slides in, without a backdrop */
+  fullScreen?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const WIDTHS = { sm: '60%', md: '75%', lg: '90%', full: '100%' } as const;
+
+/** The kit's modal frame. Without `onClose` only the content's own buttons lead out. */
+export function BaseModal({
+  isOpen = false,
+  onClose,
+  size,
+  fullScreen,
+  children,
+  testID,
+}: BaseModalProps) {
+  const backdrop = useColor('overlayDark');
+  const width = size === undefined ? undefined : typeof size === 'number' ? size : WIDTHS[size];
+  return (
+    <RNModal
+      visible={isOpen}
+      transparent={!fullScreen}
+      animationType={fullScreen ? 'slide' : 'fade'}
+      statusBarTranslucent
+      onRequestClose={() => onClose?.()}
+    >
+      {fullScreen ? (
+        <View testID={testID} style={styles.fill}>
+          {children}
+        </View>
+      ) : (
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.center}
+          testID={testID}
+        >
+          <Pressable
+            accessibilityLabel="Close"
+            testID={testID ? `${testID}-backdrop` : undefined}
+            style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}
+            onPress={() => onClose?.()}
+          />
+          <View style={width === undefined ? null : { width }}>{children}</View>
+        </KeyboardAvoidingView>
+      )}
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
