@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ENVIRONMENT } from '@/core/api';
 import { appStorage, MMKVKey } from '@/core/storage';
 import {
   CheckFrequency,
@@ -13,7 +14,6 @@ import {
 import { getDeploymentKey } from './deploymentKeys';
 
 const TAG = '[CODEPUSH]: ';
-const DEVELOPMENT = 'development';
 
 const devLog = (...values: unknown[]) => {
   if (__DEV__) console.log(...values);
@@ -21,7 +21,7 @@ const devLog = (...values: unknown[]) => {
 
 /** The deployment key and install mode of the stored server environment. */
 export function environmentUpdateSettings(): { deploymentKey: string; installMode: InstallMode } {
-  const isDevelopment = appStorage.getText(MMKVKey.API_ENVIRONMENT) === DEVELOPMENT;
+  const isDevelopment = appStorage.getText(MMKVKey.API_ENVIRONMENT) === ENVIRONMENT.DEVELOPMENT;
   return {
     deploymentKey: getDeploymentKey(isDevelopment),
     installMode: isDevelopment ? InstallMode.IMMEDIATE : InstallMode.ON_NEXT_RESUME,
