@@ -1,0 +1,33 @@
+export { ENVIRONMENT, THEME_MODE, COLOR_MODE } from './constants';
+export {
+  API_TIMEOUT,
+  DEFAULT_API_CONFIG,
+  DEVELOPMENT_API_CONFIG,
+  type ApiConfig,
+} from './apiConfig';
+export { Api, type ApiOperation, type ApiSetupOptions } from './Api';
+export { initApiConfig } from './initApiConfig';
+export { defaultHeader } from './defaultHeader';
+export { genMyAppSecret } from './genMyAppSecret';
+export { API, type ApiPathKey } from './apiEndpoints';
+export {
+  OPERATIONS,
+  type OperationDescriptor,
+  type OperationName,
+  type BodyKind,
+  type ClientKind,
+} from './operations';
+export {
+  RESULT_CODE,
+  apiFormat,
+  getResultCodeApiProblem,
+  getHttpGeneralApiProblem,
+  nextPage,
+  readPageCount,
+  type ApiResult,
+  type ApiResponseInfo,
+  type ResultBody,
+  type PageEnvelope,
+} from './apiProblem';
+export { CFormData, isFileRecord, type FileRecord, type FormPart } from './CFormData';
+export { appClose, exitViewer, loadViewerImage } from './reports';
