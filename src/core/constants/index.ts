@@ -1,0 +1,2 @@
+export * from './wireCodes';
+export * from './appCodes';
