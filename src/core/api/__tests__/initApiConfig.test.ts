@@ -67,7 +67,7 @@ describe.each([
       ['production', production],
     ];
     const seen: string[] = [];
-    for (const [environment, _] of steps) {
+    for (const [environment] of steps) {
       if (environment === undefined) appStorage.remove(MMKVKey.API_ENVIRONMENT);
       else appStorage.setText(MMKVKey.API_ENVIRONMENT, environment);
       server.requests.length = 0;
