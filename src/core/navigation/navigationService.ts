@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { RouteName } from './RouteName';
 
@@ -123,6 +123,8 @@ export function useBackButtonHandler(ref: ContainerRef, canExit: (routeName: str
   }, [canExit]);
 
   useEffect(() => {
+    // The browser has no hardware back button; its BackHandler only complains when asked.
+    if (Platform.OS === 'web') return;
     const onBackPress = (): boolean => {
       const container = ref.current;
       if (!container) return false;

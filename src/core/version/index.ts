@@ -1,1 +1,12 @@
 export { versionCompare } from './versionCompare';
+export {
+  decideGate,
+  type GateDecision,
+  type GateInput,
+  type GateStep,
+  type VersionAnswer,
+} from './versionGate';
+export { useCheckVersion, checkVersionKey } from './useCheckVersion';
+export { getStorePageUrl } from './storePage';
+export { confirmVersionAction, exitApp } from './leaveApp';
+export { hideLaunchScreen } from './launchScreen';

@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+
+import { login } from '@/core/account';
+import { RESULT_CODE } from '@/core/api';
+import { ETypeLogin } from '@/core/constants';
+import { commonHelper } from '@/core/helpers';
+import { describeError, LOG } from '@/core/log';
+import { useStore } from '@/core/store';
+
+/**
+ * The sign-in step at start: renews the sign-in of a user who chose to stay signed in, and signs
+ * out a stored user who did not. Never throws.
+ */
+export async function runStartSignIn(): Promise<void> {
+  try {
+    const { autoLogin, user } = useStore.getState();
+    if (autoLogin) {
+      const body = await login({ t: ETypeLogin.AutoLogin }, true);
+      const signedIn =
+        body?.result_code === RESULT_CODE.SUCCESS
+          ? commonHelper.transformInfoUser(body.user)
+          : null;
+      if (signedIn) {
+        const store = useStore.getState();
+        store.updateUser(signedIn);
+        store.updateNotifySettings({
+          notifyNormal: signedIn.pushNormal,
+          notifySeries: signedIn.pushSeries,
+        });
+      } else if (body?.result_code === RESULT_CODE.CREATED) {
+        // The server refused the stored sign-in: keeping the user would show a signed-in app
+        // whose every request is turned away. Only a failed request keeps the stored user.
+        useStore.getState().updateUser(null);
+      }
+      return;
+    }
+    if (user) {
+      try {
+        await useStore.getState().userLogout();
+      } finally {
+        useStore.getState().updateHasNewGift(false);
+      }
+    }
+  } catch (error) {
+    LOG.error(`ERR: ${JSON.stringify(describeError(error))}`);
+  }
+}
+
+/** Runs the sign-in step each time the app token changes to a non-empty value. */
+export function useAutoLogin(myAppToken: string | undefined): void {
+  useEffect(() => {
+    if (!myAppToken) return;
+    void runStartSignIn();
+  }, [myAppToken]);
+}

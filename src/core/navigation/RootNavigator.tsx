@@ -1,0 +1,27 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+
+import { linking } from '@/account';
+import { OfflineModeModal } from '@/core/offline';
+import { useColorMode } from '@/ui/theme';
+import { navigationDarkTheme, navigationDefaultTheme } from '@/ui/window';
+
+import { navigationRef, type RootParamList } from './navigationService';
+import { RootStack } from './RootStack';
+
+type RootNavigatorProps = { containerRef?: typeof navigationRef };
+
+export function RootNavigator({ containerRef = navigationRef }: RootNavigatorProps) {
+  const { colorMode } = useColorMode();
+  return (
+    <NavigationContainer
+      ref={containerRef}
+      linking={linking as LinkingOptions<RootParamList>}
+      theme={colorMode === 'light' ? navigationDefaultTheme : navigationDarkTheme}
+    >
+      <RootStack />
+      {/* Inside the container, so that it can follow the root navigation state. */}
+      <OfflineModeModal />
+    </NavigationContainer>
+  );
+}
+RootNavigator.displayName = 'RootNavigator';

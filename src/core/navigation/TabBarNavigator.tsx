@@ -1,0 +1,135 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { useNewGiftNotify } from '@/account';
+import { useStore } from '@/core/store';
+import { device } from '@/platform/device';
+import { HomeScreen } from '@/screens/home';
+import { PlaceholderScreen } from '@/screens/placeholder';
+import { useColorModeValue, useToken } from '@/ui/theme';
+import { scaleHeight } from '@/ui/window';
+
+import { BottomTab } from './BottomTab';
+import { RouteName, type TabRouteName } from './RouteName';
+
+type TabRecord = {
+  route: TabRouteName;
+  // Screens take the kit's navigation props; the table only hands them over.
+  component: ComponentType<any>;
+  icon: string;
+  labelTx: string;
+  /** Opens only with a signed-in user; otherwise sign-in opens over the tabs. */
+  needsUser?: boolean;
+  /** Shows the new-gift dot. */
+  giftBadge?: boolean;
+};
+
+export const TABS: TabRecord[] = [
+  { route: RouteName.Home, component: HomeScreen, icon: 'home', labelTx: 'TABBAR_STACK_HOME' },
+  {
+    route: RouteName.Catalogue,
+    component: PlaceholderScreen,
+    icon: 'catalogue',
+    labelTx: 'TABBAR_STACK_CATALOGUE',
+  },
+  {
+    route: RouteName.Present,
+    component: PlaceholderScreen,
+    icon: 'present',
+    labelTx: 'TABBAR_STACK_PRESENT',
+    needsUser: true,
+    giftBadge: true,
+  },
+  {
+    route: RouteName.Account,
+    component: PlaceholderScreen,
+    icon: 'profile',
+    labelTx: 'TABBAR_STACK_PROFILE',
+  },
+  {
+    route: RouteName.Menu,
+    component: PlaceholderScreen,
+    icon: 'more',
+    labelTx: 'TABBAR_STACK_MORE',
+  },
+];
+
+/** Taller on a device with a display cutout: the home indicator takes 34 unscaled points. */
+export function tabBarHeight(): number {
+  return device.hasNotch() ? scaleHeight(45) + 34 : scaleHeight(65);
+}
+
+const Tab = createBottomTabNavigator();
+
+export function TabBarNavigator() {
+  const hasUser = useStore((s) => s.user != null);
+  const hasNewGift = useStore((s) => s.hasNewGift);
+  // The hook also checks each time the tabs regain focus (a screen over them closed).
+  const { checkGift } = useNewGiftNotify();
+
+  const background = useToken(
+    'colors',
+    useColorModeValue('backgroundLightPrimary', 'backgroundDarkPrimary'),
+  ) as string;
+  const line = useToken(
+    'colors',
+    useColorModeValue('lineLightPrimary', 'lineDarkPrimary'),
+  ) as string;
+  const buttonWidth = useToken('sizes', 's-18') as number;
+  const buttonHeight = useToken('sizes', 'vs-18') as number;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={RouteName.Home}
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          backgroundColor: background,
+          borderTopWidth: 1,
+          borderTopColor: line,
+          borderLeftWidth: 0,
+          borderRightWidth: 0,
+          borderBottomWidth: 0,
+          height: tabBarHeight(),
+          elevation: 8,
+          zIndex: 1,
+        },
+        tabBarItemStyle: { alignItems: 'center', justifyContent: 'center' },
+        tabBarIconStyle: { width: buttonWidth, height: buttonHeight },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.component}
+          options={{
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarIcon: ({ focused }) => (
+              <BottomTab
+                focused={focused}
+                iconName={tab.icon}
+                labelTx={tab.labelTx}
+                isShowNotifyBadge={tab.giftBadge ? hasNewGift : false}
+                testID={`tab-${tab.route}-button`}
+              />
+            ),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              if (tab.needsUser && !hasUser) {
+                event.preventDefault();
+                navigation.navigate(RouteName.SignIn);
+                return;
+              }
+              // The check runs beside the tab change; it does not hold it up.
+              checkGift();
+            },
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

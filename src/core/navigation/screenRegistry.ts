@@ -1,0 +1,90 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/screens/placeholder';
+import { SplashScreen } from '@/screens/splash';
+
+import { RouteName } from './RouteName';
+import { TabBarNavigator } from './TabBarNavigator';
+
+export type ScreenRegistration = {
+  name: RouteName;
+  // Screens take the kit's navigation props; the table only hands them over.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+};
+
+// Features that have not landed yet show the placeholder under their route; each feature swaps in
+// its own screen here.
+const placeholder = (name: RouteName): ScreenRegistration => ({
+  name,
+  component: PlaceholderScreen,
+});
+
+/** Screens closed by the platform's swipe-back gesture where it has one. */
+export const ListStackScreen: ScreenRegistration[] = [
+  { name: RouteName.TabBarStack, component: TabBarNavigator },
+  placeholder(RouteName.ArtworkHome),
+  placeholder(RouteName.ArtworkDescription),
+  placeholder(RouteName.ArtworkPay),
+  placeholder(RouteName.ArtworkComment),
+  placeholder(RouteName.ArtworkCommentReply),
+  placeholder(RouteName.ArtworkCommentReport),
+  placeholder(RouteName.AccountManagement),
+  placeholder(RouteName.SignIn),
+  placeholder(RouteName.SignUp),
+  placeholder(RouteName.SignUpSendEmail),
+  placeholder(RouteName.VerifyPasswordChange),
+  placeholder(RouteName.NewPasswordChange),
+  placeholder(RouteName.PasswordChangeSuccess),
+  placeholder(RouteName.AccountDelete),
+  placeholder(RouteName.MyNotifications),
+  placeholder(RouteName.MyLibrary),
+  placeholder(RouteName.MyLibraryDownload),
+  placeholder(RouteName.MyComicDownload),
+  placeholder(RouteName.MyComment),
+  placeholder(RouteName.SearchComic),
+  placeholder(RouteName.Announcement),
+  placeholder(RouteName.Event),
+  placeholder(RouteName.EventDetail),
+  placeholder(RouteName.Reference),
+  placeholder(RouteName.Feedback),
+  placeholder(RouteName.ForgotPassword),
+  placeholder(RouteName.Setting),
+  placeholder(RouteName.AboutApp),
+  placeholder(RouteName.PromoCode),
+  placeholder(RouteName.TermsAndPolicy),
+  placeholder(RouteName.DataStorage),
+  placeholder(RouteName.MoreList),
+  placeholder(RouteName.Refill),
+  placeholder(RouteName.RefillHistory),
+  placeholder(RouteName.MenuWebview),
+];
+
+/** Screens a swipe must not close: a half-edited profile, the readers. */
+export const ListStackScreenGestureDisabled: ScreenRegistration[] = [
+  placeholder(RouteName.EditProfile),
+  placeholder(RouteName.ReadingDownload),
+  placeholder(RouteName.Reading),
+];
+
+export const ListStackScreenGestureVertical: ScreenRegistration[] = [
+  { name: RouteName.Splash, component: SplashScreen },
+];
+
+export const GROUP_OPTIONS = {
+  default: {} satisfies NativeStackNavigationOptions,
+  gestureDisabled: { gestureEnabled: false } satisfies NativeStackNavigationOptions,
+  gestureVertical: {
+    gestureDirection: 'vertical',
+    animationTypeForReplace: 'pop',
+  } satisfies NativeStackNavigationOptions,
+} as const;
+
+export const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+};
+
+/** Routes on which the navigation back handler leaves a press to other handlers. */
+export const canExit: string[] = [RouteName.TabBarStack];

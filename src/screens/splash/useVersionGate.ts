@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useMyAppToken } from '@/core/auth';
+import { useStore } from '@/core/store';
+import { decideGate, hideLaunchScreen, useCheckVersion } from '@/core/version';
+import { device } from '@/platform/device';
+
+/** How long a failed or incomplete version answer waits before it is asked again. */
+export const VERSION_RETRY_MS = 5000;
+
+/**
+ * The splash screen's version and maintenance gate. `goHome` is called at most once, when the
+ * app may go on to the tabs; the dialog state is for `VersionUpdateModal`.
+ */
+export function useVersionGate(goHome: () => void) {
+  // Asked again whenever the connection comes back, whatever the cached answer's age.
+  const { data, isFetching, refetch } = useCheckVersion({ refetchOnReconnect: 'always' });
+  const isInternetReachable = useStore((s) => s.isInternetReachable);
+  const myAppToken = useMyAppToken();
+  const [isOpen, setOpen] = useState(false);
+
+  const left = useRef(false);
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    goHome();
+  }, [goHome]);
+
+  useEffect(() => {
+    const decision = decideGate({
+      isFetching,
+      answer: data,
+      isInternetReachable,
+      myAppToken,
+      installedVersion: device.getVersion(),
+    });
+    if (decision.step === 'busy') return;
+    useStore.getState().updateAppVersion(decision.appVersion ?? '');
+    switch (decision.step) {
+      case 'offline':
+        // The dialog follows the network and the server's answer, which only the gate reads.
+        // eslint-disable-next-line react-hooks/set-state-in-effect
+        setOpen(false);
+        return;
+      case 'noAnswer': {
+        // One server error must not hold the app on the splash until the network flaps.
+        const timer = setTimeout(() => void refetch(), VERSION_RETRY_MS);
+        return () => clearTimeout(timer);
+      }
+      case 'dialog':
+        hideLaunchScreen();
+        setOpen(true);
+        return;
+      case 'home':
+        leave();
+        return;
+      case 'waitToken':
+        return;
+    }
+    // goHome and refetch are stable for the gate's purpose; the gate reruns on its inputs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFetching, data, data?.app_version, isInternetReachable, myAppToken]);
+
+  // The launch screen goes once the splash itself goes.
+  useEffect(() => () => hideLaunchScreen(), []);
+
+  /** The dialog's cancel (only for a recommended update): on to the tabs without the token. */
+  const cancel = useCallback(() => {
+    setOpen(false);
+    leave();
+  }, [leave]);
+
+  return { isOpen, answer: data ?? null, cancel };
+}
