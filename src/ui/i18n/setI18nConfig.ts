@@ -77,7 +77,12 @@ export function setI18nConfig(): void {
         // Screens pass literal and server texts as keys; those hold "." and ":".
         keySeparator: false,
         nsSeparator: false,
-        interpolation: { escapeValue: false },
+        interpolation: {
+          escapeValue: false,
+          // No text nests another key; a server title holding "$t(" must still show as sent.
+          nestingPrefix: '\uE000nest(',
+          nestingSuffix: '\uE000)',
+        },
         returnEmptyString: true,
         returnNull: false,
         initAsync: false,

@@ -91,6 +91,8 @@ describe('lookup', () => {
     'Until 18:00',
     'Vol. 2: The Return',
     '  blanks around  ',
+    'Chapter $t(TABBAR_STACK_HOME) special',
+    'Hello {{name}}',
     'EDITPROFILE_LABEL_BUTTON_REMOVE_IMAGE',
   ])('%p, held by no table, comes back exactly as written', (literal) => {
     const { translate } = start('ru');
