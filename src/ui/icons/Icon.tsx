@@ -99,6 +99,7 @@ export function Icon({
       <View testID={testID} {...(rest as ViewProps)} style={box}>
         {glyph ? (
           <DrawingView
+            testID={testID ? `${testID}-svg` : undefined}
             drawing={glyph}
             width={glyphSize}
             height={glyphSize}
@@ -115,6 +116,7 @@ export function Icon({
   return (
     <View testID={testID} {...(rest as ViewProps)} style={box}>
       <DrawingView
+        testID={testID ? `${testID}-svg` : undefined}
         drawing={drawing}
         width={drawWidth}
         height={drawHeight}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import {
+  useController,
+  type Control,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+
+import { IconPressable } from '@/ui/icons/IconPressable';
+import { BaseInput, type BaseInputProps } from '@/ui/kit/primitives/BaseInput';
+import { Box } from '@/ui/kit/primitives/Box';
+import { Text, type TextProps } from '@/ui/kit/Text';
+
+export interface InputProps extends Omit<BaseInputProps, 'type' | 'value'> {
+  // The form's own field types vary by screen; the field is read and written as text.
+  control?: Control<any>;
+  name?: string;
+  rules?: RegisterOptions<FieldValues, string>;
+  type?: 'text' | 'password';
+  placeholderTx?: string;
+  placeholder?: string;
+  /** every change is stored without blanks at both ends */
+  isTrim?: boolean;
+  /** with `type` "password": the show-and-hide button at the right */
+  isShowRightComponent?: boolean;
+  isDisplayMessage?: boolean;
+  _messageProps?: Partial<TextProps>;
+}
+
+/** A single-line field bound to a form field. */
+export function Input({
+  control,
+  name = 'name',
+  rules,
+  type = 'text',
+  placeholderTx,
+  placeholder,
+  isTrim,
+  isShowRightComponent,
+  isDisplayMessage,
+  _messageProps,
+  ...rest
+}: InputProps) {
+  const { t } = useTranslation();
+  const { field } = useController({ control, name, rules });
+  const [hidden, setHidden] = useState(type === 'password');
+  const [currentType, setCurrentType] = useState(type);
+
+  const toggle = () => {
+    setHidden((value) => !value);
+    setCurrentType((value) => (value === 'password' ? 'text' : 'password'));
+  };
+
+  const showToggle = isShowRightComponent === true && type === 'password';
+
+  return (
+    <Box>
+      <BaseInput
+        value={typeof field.value === 'string' ? field.value : (field.value ?? '').toString()}
+        onChangeText={(text) => field.onChange(isTrim ? text.trim() : text)}
+        onBlur={field.onBlur}
+        inputRef={field.ref}
+        placeholder={placeholderTx ? (t(placeholderTx) as string) : placeholder}
+        type={hidden ? 'password' : 'text'}
+        fontFamily={currentType !== 'text' ? 'mono' : 'base'}
+        fontSize="sm"
+        lineHeight="xs"
+        rightElement={
+          showToggle ? (
+            <IconPressable
+              testID="input-toggle-secret"
+              name={hidden ? 'ic_hide1' : 'ic_hide2'}
+              size="s-5"
+              onPress={toggle}
+            />
+          ) : undefined
+        }
+        {...rest}
+      />
+      {isDisplayMessage ? (
+        <Text
+          testID="input-message"
+          mt="vs-1"
+          fontSize="xs"
+          color="primary.500"
+          {..._messageProps}
+        />
+      ) : null}
+    </Box>
+  );
+}

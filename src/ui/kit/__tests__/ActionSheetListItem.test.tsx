@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ActionSheetListItem } from '../ActionSheetListItem';
+import { initTestI18n } from '../testing/initTestI18n';
+
+const items = [
+  { labelTx: 'Newest', value: 'n' },
+  { labelTx: 'Popular', value: 'p' },
+  { labelTx: 'Oldest', value: 'o' },
+];
+
+beforeAll(initTestI18n);
+
+describe('ActionSheetListItem', () => {
+  test.each([
+    ['the matching row is the only one chosen', 'p', [false, true, false]],
+    ['a value that matches no row marks none', 'zzz', [false, false, false]],
+    ['no value marks none', undefined, [false, false, false]],
+  ])('%s', (_name, valueSelected, marks) => {
+    render(
+      <ActionSheetListItem isOpen listItemActionSheet={items} valueSelected={valueSelected} />,
+    );
+    const selected = items.map(
+      (_, i) => screen.getByTestId(`actionsheet-item-${i}`).props.accessibilityState.selected,
+    );
+    expect(selected).toEqual(marks);
+  });
+
+  test('a row press hands over its value and leaves closing to the caller', () => {
+    const onPress = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <ActionSheetListItem
+        isOpen
+        listItemActionSheet={items}
+        onPressItemActionSheet={onPress}
+        onClose={onClose}
+        testID="sheet"
+      />,
+    );
+    fireEvent.press(screen.getByText('Oldest'));
+    expect(onPress).toHaveBeenCalledWith('o');
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows nothing while closed and no handle when asked', () => {
+    const { rerender } = render(<ActionSheetListItem isOpen={false} listItemActionSheet={items} />);
+    expect(screen.queryByText('Newest')).toBeNull();
+    rerender(<ActionSheetListItem isOpen hideDragIndicator listItemActionSheet={items} />);
+    expect(screen.getByText('Newest')).toBeTruthy();
+    expect(screen.queryByTestId('actionsheet-drag-indicator')).toBeNull();
+  });
+});
