@@ -1,5 +1,15 @@
+import './src/core/startup/storageFirst';
+
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import { Firebase } from './src/core/push';
+import { setScaleBase } from './src/ui/window';
 
+// The font-scaling cap lives in the kit's text components (React 19 ignores default props).
+// Sizes and theme tokens are computed against this base; it is set before the root module loads.
+setScaleBase(375, 812);
+Firebase.backgroundMessageHandler();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const App = require('./src/App').default;
 registerRootComponent(App);

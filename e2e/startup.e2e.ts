@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts against the stand-in and reaches home', async ({ page }) => {
+  const answered: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (response.status() === 200) answered.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  expect(answered).toContain('/apple/100/s');
+  expect(answered).toContain('/apple/100/version');
+  await page.screenshot({ path: 'e2e-output/home.png' });
+});
+
+test('the browser files module downloads, reports 404 and aborts cleanly', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __zentavo?: object }).__zentavo);
+  const result = await page.evaluate(async () => {
+    const { files } = (window as unknown as { __zentavo: { files: typeof import('../src/platform/files.web').files } }).__zentavo;
+    const dir = `${files.documentDirectory}/e2e`;
+    const ok = await files.download('http://localhost:8787/img/cover/1.png', `${dir}/cover.png`).promise;
+    const okSize = await files.size(`${dir}/cover.png`);
+    const missing = await files.download('http://localhost:8787/img/none.png', `${dir}/none.png`).promise;
+    const missingKept = await files.exists(`${dir}/none.png`);
+    const task = files.download('http://localhost:8787/img/cover/2.png', `${dir}/aborted.png`);
+    task.abort();
+    const aborted = await task.promise.then(
+      () => 'finished',
+      (error: Error) => error.name,
+    );
+    const abortedKept = await files.exists(`${dir}/aborted.png`);
+    await files.remove(dir);
+    return { ok, okSize, missing, missingKept, aborted, abortedKept };
+  });
+  expect(result.ok.status).toBe(200);
+  expect(result.ok.bytes).toBeGreaterThan(0);
+  expect(result.okSize).toBe(result.ok.bytes);
+  expect(result.missing).toEqual({ status: 404, bytes: 0 });
+  expect(result.missingKept).toBe(false);
+  expect(result.aborted).toBe('DownloadAbortedError');
+  expect(result.abortedKept).toBe(false);
+});

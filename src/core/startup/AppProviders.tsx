@@ -1,0 +1,85 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Api } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { useStore } from '@/core/store';
+import { LoadingProvider as KitLoadingProvider } from '@/ui/kit';
+import { ThemeProvider as KitThemeProvider } from '@/ui/theme';
+import { useAppFonts } from '@/ui/window';
+
+import { colorModeManager } from './colorModeManager';
+import { combineProviders, type ProviderLayer } from './combineProviders';
+import { NetworkStatusProvider, type NetworkStatusDeps } from './useNetworkStatus';
+
+type Props = { children: ReactNode };
+
+function FontsGate({ children }: Props) {
+  const [loaded, error] = useAppFonts();
+  // A font that fails to load falls back to the system font rather than holding the app.
+  return loaded || error ? <>{children}</> : null;
+}
+
+/** Shows nothing in place of its content while a part of it is still loading. */
+function LoadingBoundary({ children }: Props) {
+  return (
+    <Suspense fallback={null}>
+      <FontsGate>{children}</FontsGate>
+    </Suspense>
+  );
+}
+
+export function GestureHandlerProvider({ children }: Props) {
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+}
+
+function SafeAreaLayer({ children }: Props) {
+  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+}
+
+export function QueryCacheProvider({ children }: Props) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+const networkDeps: NetworkStatusDeps = {
+  writeStore({ isConnected, isInternetReachable, isCellularNetwork }) {
+    const state = useStore.getState();
+    state.updateIsConnected(isConnected);
+    state.updateIsInternetReachable(isInternetReachable);
+    state.updateIsCellularNetwork(isCellularNetwork);
+  },
+  hasAppToken: () => !!Api.instance.getMyAppToken(),
+  requestAppToken: () => void Api.instance.appAuthApi(),
+};
+
+export function AppNetworkStatusProvider({ children }: Props) {
+  return <NetworkStatusProvider deps={networkDeps}>{children}</NetworkStatusProvider>;
+}
+
+export function ThemeProvider({ children }: Props) {
+  return <KitThemeProvider colorModeManager={colorModeManager}>{children}</KitThemeProvider>;
+}
+
+export function LoadingProvider({ children }: Props) {
+  return <KitLoadingProvider>{children}</KitLoadingProvider>;
+}
+
+/** The provider layers, outermost first. */
+export const PROVIDER_LAYERS: ProviderLayer[] = [
+  LoadingBoundary,
+  GestureHandlerProvider,
+  SafeAreaLayer,
+  QueryCacheProvider,
+  AppNetworkStatusProvider,
+  ThemeProvider,
+  LoadingProvider,
+];
+
+export function AppProviders({ children }: Props) {
+  return <>{combineProviders(PROVIDER_LAYERS, children)}</>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,146 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+describe('root module load', () => {
+  test('opens the storage first, then the store restores itself, then texts, client, cache, restarts, analytics', () => {
+    const mockOrder: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('react-native-mmkv', () => {
+        const actual = jest.requireActual('react-native-mmkv');
+        return {
+          ...actual,
+          createMMKV: (config: object) => {
+            mockOrder.push('storage');
+            const instance = actual.createMMKV(config);
+            const getString = instance.getString.bind(instance);
+            instance.getString = (key: string) => {
+              if (key === 'app-storage') mockOrder.push('store');
+              return getString(key);
+            };
+            return instance;
+          },
+        };
+      });
+      const wrap = (path: string, name: string, label: string) =>
+        jest.doMock(path, () => {
+          const actual = jest.requireActual(path);
+          return {
+            ...actual,
+            [name]: (...args: unknown[]) => {
+              mockOrder.push(label);
+              return actual[name](...args);
+            },
+          };
+        });
+      // no native screen containers in Jest
+      jest.doMock('react-native-screens', () => ({
+        ...jest.requireActual('react-native-screens'),
+        enableScreens: jest.fn(),
+      }));
+      wrap('@/ui/i18n', 'setI18nConfig', 'i18n');
+      wrap('@/core/api', 'initApiConfig', 'api');
+      wrap('@/core/query', 'initPersistor', 'persist');
+      wrap('@/core/updates', 'setAllowRestart', 'restart');
+      jest.doMock('@/platform/analytics', () => ({
+        analytics: { activate: () => mockOrder.push('analytics') },
+      }));
+      require('@/App');
+    });
+    const firsts = ['storage', 'store', 'i18n', 'api', 'persist', 'restart', 'analytics'].map(
+      (step) => mockOrder.indexOf(step),
+    );
+    expect(firsts.every((index) => index >= 0)).toBe(true);
+    expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
+  });
+});
+
+describe('provider layers', () => {
+  test('are stacked outermost first in the fixed order', () => {
+    const { PROVIDER_LAYERS } = require('../AppProviders');
+    expect(PROVIDER_LAYERS.map((layer: { name: string }) => layer.name)).toEqual([
+      'LoadingBoundary',
+      'GestureHandlerProvider',
+      'SafeAreaLayer',
+      'QueryCacheProvider',
+      'AppNetworkStatusProvider',
+      'ThemeProvider',
+      'LoadingProvider',
+    ]);
+  });
+
+  test('give every screen the cache, the theme and the loading overlay', async () => {
+    const { AppProviders } = require('../AppProviders');
+    const { useTheme } = require('@/ui/theme');
+    const { useLoading } = require('@/ui/kit');
+    const { queryClient } = require('@/core/query');
+    function Probe() {
+      const client = useQueryClient();
+      const theme = useTheme();
+      const loading = useLoading();
+      return (
+        <Text testID="probe">
+          {String(client === queryClient)}/{String(!!theme)}/{typeof loading.activeLoading}
+        </Text>
+      );
+    }
+    render(
+      <AppProviders>
+        <Probe />
+      </AppProviders>,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('probe')).toHaveTextContent('true/true/function'),
+    );
+    queryClient.clear();
+  });
+});
+
+describe('mount-time work', () => {
+  test('resets the running-download fields restored from the last run', () => {
+    const { useStore } = require('@/core/store');
+    useStore.setState({ isDownloading: true, downloadPercent: 60, downloadEid: 1203 });
+    const { mountWork } = require('../mountWork');
+    mountWork.resetDownloads();
+    const { isDownloading, downloadPercent, downloadEid } = useStore.getState();
+    expect({ isDownloading, downloadPercent, downloadEid }).toEqual({
+      isDownloading: false,
+      downloadPercent: 0,
+      downloadEid: 0,
+    });
+  });
+
+  test('installs the push handler, asks the update service, follows the app state and removes the handler on unmount', () => {
+    const { focusManager } = require('@tanstack/react-query');
+    const { AppState } = require('react-native');
+    const changeListeners: ((s: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+      _: string,
+      fn: (s: string) => void,
+    ) => {
+      changeListeners.push(fn);
+      return { remove: jest.fn() };
+    }) as never);
+    const { useAppMountWork } = require('../useAppMountWork');
+    const remove = jest.fn();
+    const deps = {
+      resetDownloads: jest.fn(),
+      installForegroundHandler: jest.fn(() => remove),
+      requestPermission: jest.fn(() => Promise.reject(new Error('denied'))),
+      logUpdateMetadata: jest.fn(),
+      installUpdateIfAvailable: jest.fn(() => Promise.resolve()),
+    };
+    function Host() {
+      useAppMountWork(deps);
+      return null;
+    }
+    const view = render(<Host />);
+    Object.values(deps).forEach((fn) => expect(fn).toHaveBeenCalledTimes(1));
+    changeListeners.forEach((fn) => fn('background'));
+    expect(focusManager.isFocused()).toBe(false);
+    changeListeners.forEach((fn) => fn('active'));
+    expect(focusManager.isFocused()).toBe(true);
+    view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,20 @@
+import { Firebase } from '@/core/push';
+import { useStore } from '@/core/store';
+import { getUpdateMetadata, installUpdateIfAvailable } from '@/core/updates';
+
+import type { MountWorkDeps } from './useAppMountWork';
+
+/** What the root component does once it has mounted. */
+export const mountWork: MountWorkDeps = {
+  // A download cannot be running at a fresh start, whatever the last run left in the store.
+  resetDownloads() {
+    const state = useStore.getState();
+    state.updateIsDownloading(false);
+    state.updateDownloadPercent(0);
+    state.updateDownloadEid(0);
+  },
+  installForegroundHandler: () => Firebase.foregroundMessageHandler(),
+  requestPermission: () => Firebase.requestUserPermission(),
+  logUpdateMetadata: () => getUpdateMetadata(),
+  installUpdateIfAvailable: () => installUpdateIfAvailable(),
+};
