@@ -11,8 +11,9 @@ import { pushFake } from '@/platform/push.fake';
 
 import { Firebase } from '..';
 
-jest.mock('@/core/navigation', () => ({
-  ...jest.requireActual('@/core/navigation'),
+// The service module itself, so that the navigation index keeps its own imports.
+jest.mock('@/core/navigation/navigationService', () => ({
+  ...jest.requireActual('@/core/navigation/navigationService'),
   navigate: jest.fn(),
 }));
 

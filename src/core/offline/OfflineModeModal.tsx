@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { navigate, navigationRef, RouteName } from '@/core/navigation';
+import { useStore } from '@/core/store';
+import { Icon } from '@/ui/icons';
+import { BaseModal, Button, Center, Divider, Screen, Text, ToastHost, VStack } from '@/ui/kit';
+
+import { createDoublePressExit } from './exitApp';
+
+/** Routes that work offline: navigating to them does not bring the modal back. */
+export const OFFLINE_ROUTES: readonly string[] = [
+  RouteName.MyLibraryDownload,
+  RouteName.ReadingDownload,
+  RouteName.MyComicDownload,
+];
+
+function rootFocusedRouteName(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+type NetworkFlags = { isConnected: boolean; isInternetReachable: boolean };
+
+const isOnline = (flags: NetworkFlags) => flags.isConnected || flags.isInternetReachable;
+
+function opensOnRoute(flags: NetworkFlags): boolean {
+  const routeName = rootFocusedRouteName();
+  const onOfflineRoute = routeName !== undefined && OFFLINE_ROUTES.includes(routeName);
+  return !onOfflineRoute && !flags.isConnected;
+}
+
+/** At mount both triggers run once: the network check, then the route rule. */
+function shouldOpenAtMount(): boolean {
+  const flags = useStore.getState();
+  return !isOnline(flags) || opensOnRoute(flags);
+}
+
+/** The full-screen notice while there is no connection, with a retry and the way to downloads. */
+export function OfflineModeModal() {
+  const [isOpen, setIsOpen] = useState(shouldOpenAtMount);
+  const openRef = useRef(isOpen);
+  const [pressBack] = useState(() => createDoublePressExit());
+
+  const setOpen = useCallback((open: boolean) => {
+    openRef.current = open;
+    setIsOpen(open);
+  }, []);
+
+  const checkNetwork = useCallback(() => {
+    setOpen(!isOnline(useStore.getState()));
+  }, [setOpen]);
+
+  // Each change of the connected flag checks again, on every route.
+  useEffect(
+    () =>
+      useStore.subscribe((state, previous) => {
+        if (state.isConnected !== previous.isConnected) checkNetwork();
+      }),
+    [checkNetwork],
+  );
+
+  // Any navigation away from the offline routes while disconnected brings the modal back.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        if (!openRef.current && opensOnRoute(useStore.getState())) setOpen(true);
+      }),
+    [setOpen],
+  );
+
+  const toDownloads = () => {
+    setOpen(false);
+    navigate(RouteName.MyLibraryDownload);
+  };
+
+  return (
+    <BaseModal isOpen={isOpen} fullScreen onClose={pressBack} testID="offline-mode-modal">
+      <Screen>
+        <Screen.Header titleTx="OFFLINE_MODE_HEADER_TITLE_SCREEN" />
+        <Divider />
+        <Screen.Body safeAreaBottom>
+          <Center flex={1} px="s-6">
+            <Icon name="ic_offline" size="s-20" />
+            <Text
+              mt="vs-4"
+              textAlign="center"
+              variant="contentRegularMD"
+              tx="OFFLINE_MODE_LABEL_NOTE_FIRST"
+            />
+            <Text
+              textAlign="center"
+              variant="contentRegularMD"
+              tx="OFFLINE_MODE_LABEL_NOTE_SECOND"
+            />
+          </Center>
+          <VStack px="s-4" pb="vs-6">
+            <Button
+              testID="offline-retry"
+              type="basic"
+              labelTx="OFFLINE_MODE_BUTTON_RETRY"
+              onPress={checkNetwork}
+            />
+            <Button
+              testID="offline-downloads"
+              mt="vs-3"
+              type="secondary"
+              labelTx="OFFLINE_MODE_BUTTON_TO_DOWNLOAD"
+              onPress={toDownloads}
+            />
+          </VStack>
+        </Screen.Body>
+      </Screen>
+      {/* A native modal covers the app's toast host; the exit toast has to show above it. */}
+      <ToastHost />
+    </BaseModal>
+  );
+}

@@ -1,0 +1,3 @@
+export { useExitApp } from './useExitApp';
+export { OfflineModeModal, OFFLINE_ROUTES } from './OfflineModeModal';
+export { EXIT_ROUTES } from './exitApp';

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { appClose } from '@/core/api';
+import { getCurrentRouteName } from '@/core/navigation';
+import { useStore } from '@/core/store';
+
+import { createDoublePressExit, EXIT_ROUTES } from './exitApp';
+
+function sendAppCloseReport() {
+  // Read at the press: the user and run number may have changed since mount.
+  const { user, runSeq } = useStore.getState();
+  if (!user || Number(runSeq) === 0) return;
+  appClose({ r: runSeq, l: user.loginSeq }).catch(() => undefined);
+}
+
+/** Back on `Home` or `Splash`: a toast, and a second press within its second ends the app. */
+export function useExitApp(): void {
+  useEffect(() => {
+    const press = createDoublePressExit(sendAppCloseReport);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const routeName = getCurrentRouteName();
+      // Before the container knows a route, the app is still starting: treat it as an exit route.
+      if (routeName !== undefined && !EXIT_ROUTES.includes(routeName)) return false;
+      press();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
