@@ -38,7 +38,8 @@ function pickFields(record: object, fields: readonly string[] | undefined): obje
   return Object.fromEntries(Object.entries(record).filter(([name]) => fields.includes(name)));
 }
 
-// The operations are added to the prototype from the descriptor table below.
+// The operations are made from the descriptor table, one bound function each, so that they may be
+// passed around detached (`queryFn: Api.instance.checkVersion`).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Api extends ApiOperations {}
 
@@ -56,6 +57,13 @@ export class Api {
   myAppToken: string | undefined;
   private options: ApiSetupOptions = {};
   private generation = 0;
+
+  constructor() {
+    const operations = this as unknown as Record<OperationName, ApiOperation>;
+    for (const name of Object.keys(OPERATIONS) as OperationName[]) {
+      operations[name] = ((record?: object) => this.send(name, record)) as ApiOperation;
+    }
+  }
 
   /** Builds both clients on the given base address (or the current one), then calls `ready`. */
   async setup(
@@ -156,14 +164,4 @@ export class Api {
       return { kind: 'ERROR', data: null };
     }
   }
-}
-
-for (const name of Object.keys(OPERATIONS) as OperationName[]) {
-  Object.defineProperty(Api.prototype, name, {
-    value: function operation(this: Api, record?: object) {
-      return this.send(name, record);
-    },
-    writable: true,
-    configurable: true,
-  });
 }
