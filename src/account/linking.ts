@@ -1,0 +1,24 @@
+import { Linking } from 'react-native';
+
+export const PREFIX = 'zentavo://';
+
+export const PATH_LINKING = { SignIn: 'auth/callback/yandex' } as const;
+
+/**
+ * Yandex hands its token back in the address's fragment; reading the first "#" as "?" turns the
+ * fragment into query values, which the navigation kit gives the screen as params.
+ */
+export const fragmentAsQuery = (url: string): string => url.replace('#', '?');
+
+/** The deep-link configuration of the navigation container. */
+export const linking = {
+  prefixes: [PREFIX],
+  config: { screens: { SignIn: PATH_LINKING.SignIn } },
+  // Links arriving while the app runs; the address carries the token, so it is never logged.
+  subscribe(listener: (url: string) => void): () => void {
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>
+      listener(fragmentAsQuery(url)),
+    );
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,102 @@
+import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { createAuthSlice, type AuthDeps } from '@/core/account/createAuthSlice';
+import { STORE_KEY } from '@/core/storage/MMKVKey';
+import { createDownloadSlice } from '@/reader/store/createDownloadSlice';
+
+import {
+  createStorePersistence,
+  dataFields,
+  mergeStored,
+  type StoreLog,
+  type StoreStorage,
+} from './persistence';
+import {
+  createAppSlice,
+  createGiftSlice,
+  createHistorySearch,
+  createIapSlice,
+  createOfflineMode,
+  createSettingsSlice,
+  createViewer,
+  type SettingsDeps,
+} from './slices';
+import type { StoreState } from './storeTypes';
+
+export const STORE_NAME = STORE_KEY;
+
+/** The downloaded pages make these two lists by far the largest part of the store. */
+export const SPLIT_FIELDS = ['comicList', 'episodeViewList'] as const;
+
+const STORE_VERSION = 0;
+
+// Kept exactly as the server sends it: a number or a text.
+const LOOSE_FIELDS = ['runSeq'];
+
+export interface AppStoreDeps extends SettingsDeps {
+  storage: StoreStorage;
+  log: StoreLog;
+  auth: AuthDeps;
+}
+
+export type AppStore = UseBoundStore<StoreApi<StoreState>> & {
+  persist: { rehydrate: () => Promise<void> | void };
+  /** Ends the store: every subscription is dropped. */
+  destroy: () => void;
+};
+
+/** Keeps every subscriber's remover, so that the store can be ended. */
+const withEnd =
+  <T>(config: StateCreator<T, [], []>): StateCreator<T, [], []> =>
+  (set, get, api) => {
+    const removers = new Set<() => void>();
+    const subscribe = api.subscribe;
+    api.subscribe = (listener) => {
+      const remove = subscribe(listener);
+      const tracked = () => {
+        removers.delete(tracked);
+        remove();
+      };
+      removers.add(tracked);
+      return tracked;
+    };
+    (api as { destroy?: () => void }).destroy = () => [...removers].forEach((r) => r());
+    return config(set, get, api);
+  };
+
+/** The nine slices joined in order, restored from and written to `STORE_NAME`. */
+export function createAppStore(deps: AppStoreDeps): AppStore {
+  const joined: StateCreator<StoreState, [], []> = (set, get, api) => {
+    const downloadCreator = createDownloadSlice as unknown as StateCreator<
+      StoreState,
+      [],
+      [],
+      ReturnType<typeof createDownloadSlice>
+    >;
+    return {
+      ...createAppSlice(set, get, api),
+      ...createSettingsSlice(deps)(set, get, api),
+      ...createAuthSlice(deps.auth)(set, get, api),
+      ...downloadCreator(set, get, api),
+      ...createIapSlice(set, get, api),
+      ...createHistorySearch(set, get, api),
+      ...createOfflineMode(set, get, api),
+      ...createViewer(set, get, api),
+      ...createGiftSlice(set, get, api),
+    };
+  };
+  const persisted = persist(joined, {
+    name: STORE_NAME,
+    storage: createStorePersistence<StoreState>({
+      storage: deps.storage,
+      log: deps.log,
+      splitFields: SPLIT_FIELDS,
+      version: STORE_VERSION,
+    }),
+    version: STORE_VERSION,
+    partialize: (state) => dataFields(state) as StoreState,
+    merge: (stored, current) => mergeStored(stored, current, deps.log, LOOSE_FIELDS),
+  }) as unknown as StateCreator<StoreState, [], []>;
+  return create<StoreState>()(withEnd(persisted)) as AppStore;
+}

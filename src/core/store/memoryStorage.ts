@@ -1,0 +1,19 @@
+// A test and benchmark helper; the app never imports it.
+import type { StoreStorage } from '@/core/store/persistence';
+
+/** A key-value storage in a Map, with a count of writes per key. */
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const writes = new Map<string, number>();
+  const storage: StoreStorage & { clearAll(): void } = {
+    getString: (key) => data.get(key),
+    set: (key, value) => {
+      data.set(key, value);
+      writes.set(key, (writes.get(key) ?? 0) + 1);
+    },
+    remove: (key) => void data.delete(key),
+    contains: (key) => data.has(key),
+    clearAll: () => data.clear(),
+  };
+  return { storage, data, writes };
+}
