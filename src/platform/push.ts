@@ -26,7 +26,6 @@ const messageListeners = new Set<MessageListener>();
 const openedListeners = new Set<MessageListener>();
 let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 let stream: EventSource | null = null;
-let launchRead = false;
 let token: string | null = null;
 let counter = 0;
 
@@ -83,10 +82,12 @@ function closeStreamWhenUnused() {
   }
 }
 
-/** Reads the launch message once and takes it off the address, so a reload does not replay it. */
-function takeLaunchMessage(): RemoteMessage | null {
-  if (launchRead || !hasWindow() || !window.location) return null;
-  launchRead = true;
+/**
+ * Reads the launch message and takes it off the address, so a reload does not replay it. Done at
+ * load: by the time the root mounts, navigation may have rewritten the address.
+ */
+function readLaunchMessage(): RemoteMessage | null {
+  if (!hasWindow() || !window.location) return null;
   const url = new URL(window.location.href);
   const raw = url.searchParams.get(LAUNCH_PARAM);
   if (raw === null) return null;
@@ -98,6 +99,15 @@ function takeLaunchMessage(): RemoteMessage | null {
   } catch {
     return null;
   }
+}
+
+let launchMessage = readLaunchMessage();
+
+/** The launch message is handed out once, as the service does. */
+function takeLaunchMessage(): RemoteMessage | null {
+  const message = launchMessage;
+  launchMessage = null;
+  return message;
 }
 
 function randomPart(): string {
