@@ -86,8 +86,9 @@ export function createUpdateService(steps: UpdatePrimitives): UpdateService {
       }
     },
 
+    // The latest package: one installed and waiting for a restart, else the running one.
     async getUpdateMetadata() {
-      return steps.running();
+      return installed ?? steps.running();
     },
 
     allowRestart() {

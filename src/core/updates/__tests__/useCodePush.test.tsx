@@ -313,6 +313,16 @@ describe('restarts and metadata', () => {
     expect(logSpy).toHaveBeenCalledWith('[CODEPUSH]: ', ...expected(pkg));
   });
 
+  test('after an install the metadata names the package waiting for a restart', async () => {
+    updatesFake.offer(fakePackage({ label: 'v3', packageHash: 'hash-v3' }));
+    const { result } = renderHook(() => useCodePush());
+    await runInstall(result);
+    logSpy.mockClear();
+    await getUpdateMetadata();
+    const [, text] = logSpy.mock.calls[0];
+    expect(JSON.parse(text)).toMatchObject({ label: 'v3', isPending: true });
+  });
+
   test('a failing metadata request goes to the error output', async () => {
     jest.spyOn(updates, 'getUpdateMetadata').mockRejectedValue(new Error('broken'));
     await getUpdateMetadata();
