@@ -43,7 +43,7 @@ function setup(answer?: AccountApiResult) {
   const signOuts: jest.Mocked<ProviderSignOuts> = {
     logOutGoogle: jest.fn(async () => undefined),
     logOutVk: jest.fn(async () => undefined),
-    logOutYandex: jest.fn(async () => undefined),
+    logOutYandex: jest.fn(async (_token: string) => undefined),
   };
   const store = createAppStore({
     storage: memoryStorage().storage,
