@@ -13,8 +13,11 @@ import { Box } from '@/ui/kit/primitives/Box';
 import { Text, type TextProps } from '@/ui/kit/Text';
 
 export interface InputProps extends Omit<BaseInputProps, 'type' | 'value'> {
-  // The form's own field types vary by screen; the field is read and written as text.
-  control?: Control<any>;
+  /**
+   * The form the field belongs to (react-hook-form's `control`). Typed loosely on purpose: each
+   * screen's form has its own field types, and the field is read and written as text.
+   */
+  control?: object;
   name?: string;
   rules?: RegisterOptions<FieldValues, string>;
   type?: 'text' | 'password';
@@ -43,7 +46,7 @@ export function Input({
   ...rest
 }: InputProps) {
   const { t } = useTranslation();
-  const { field } = useController({ control, name, rules });
+  const { field } = useController({ control: control as Control<FieldValues>, name, rules });
   const [hidden, setHidden] = useState(type === 'password');
   const [currentType, setCurrentType] = useState(type);
 

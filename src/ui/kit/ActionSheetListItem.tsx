@@ -20,6 +20,8 @@ export interface ActionSheetListItemProps<V> {
   hideDragIndicator?: boolean;
   /** props of each row */
   _actionsheetItem?: Partial<PressableProps>;
+  /** keep the screen behind usable: no backdrop, the sheet sits at the bottom of its parent */
+  disableOverlay?: boolean;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ActionSheetListItem<V>({
   onPressItemActionSheet,
   hideDragIndicator,
   _actionsheetItem,
+  disableOverlay,
   testID,
 }: ActionSheetListItemProps<V>) {
   return (
@@ -39,6 +42,7 @@ export function ActionSheetListItem<V>({
       isOpen={isOpen}
       onClose={onClose}
       hideDragIndicator={hideDragIndicator}
+      disableOverlay={disableOverlay}
       testID={testID}
     >
       {listItemActionSheet.map((item, index) => {

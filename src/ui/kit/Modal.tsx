@@ -16,10 +16,63 @@ export interface ModalProps extends Omit<BaseModalProps, 'children'> {
   _buttonCancel?: Partial<ButtonProps>;
 }
 
+export type ConfirmDialogCardProps = Omit<ModalProps, keyof BaseModalProps | 'children'> & {
+  children?: ReactNode;
+};
+
+/** The dialog's card alone, without the modal frame (the kit gallery draws it in place). */
+export function ConfirmDialogCard({
+  children,
+  isModeConfirm = true,
+  onConfirm,
+  onCancel,
+  _buttonConfirm,
+  _buttonCancel,
+}: ConfirmDialogCardProps) {
+  return (
+    <Box
+      testID="confirm-dialog"
+      width={modalWidth}
+      variant="backgroundBasicReverse"
+      _dark={{ bg: 'backgroundDarkThird' }}
+      rounded="s-3"
+      overflow="hidden"
+    >
+      <Center px="s-6" py="vs-6">
+        {children}
+        <HStack mt="vs-6" alignSelf="stretch">
+          {isModeConfirm ? (
+            <Button
+              testID="modal-cancel"
+              flex={1}
+              mr="s-2"
+              type="plain"
+              heighType="H40"
+              labelTx="MODAL_BUTTON_CANCEL"
+              _text={{ fontWeight: 'medium' }}
+              onPress={onCancel}
+              {..._buttonCancel}
+            />
+          ) : null}
+          <Button
+            testID="modal-confirm"
+            flex={1}
+            heighType="H40"
+            labelTx="MODAL_BUTTON_CONFIRM"
+            _text={{ fontWeight: 'medium' }}
+            onPress={onConfirm}
+            {..._buttonConfirm}
+          />
+        </HStack>
+      </Center>
+    </Box>
+  );
+}
+
 /** The app's yes-or-no dialog. It closes only when the caller sets `isOpen` to false. */
 export function Modal({
   children,
-  isModeConfirm = true,
+  isModeConfirm,
   onConfirm,
   onCancel,
   _buttonConfirm,
@@ -28,42 +81,15 @@ export function Modal({
 }: ModalProps) {
   return (
     <BaseModal {...modal}>
-      <Box
-        testID="confirm-dialog"
-        width={modalWidth}
-        variant="backgroundBasicReverse"
-        _dark={{ bg: 'backgroundDarkThird' }}
-        rounded="s-3"
-        overflow="hidden"
+      <ConfirmDialogCard
+        isModeConfirm={isModeConfirm}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        _buttonConfirm={_buttonConfirm}
+        _buttonCancel={_buttonCancel}
       >
-        <Center px="s-6" py="vs-6">
-          {children}
-          <HStack mt="vs-6" alignSelf="stretch">
-            {isModeConfirm ? (
-              <Button
-                testID="modal-cancel"
-                flex={1}
-                mr="s-2"
-                type="plain"
-                heighType="H40"
-                labelTx="MODAL_BUTTON_CANCEL"
-                _text={{ fontWeight: 'medium' }}
-                onPress={onCancel}
-                {..._buttonCancel}
-              />
-            ) : null}
-            <Button
-              testID="modal-confirm"
-              flex={1}
-              heighType="H40"
-              labelTx="MODAL_BUTTON_CONFIRM"
-              _text={{ fontWeight: 'medium' }}
-              onPress={onConfirm}
-              {..._buttonConfirm}
-            />
-          </HStack>
-        </Center>
-      </Box>
+        {children}
+      </ConfirmDialogCard>
     </BaseModal>
   );
 }

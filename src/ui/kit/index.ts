@@ -31,7 +31,7 @@ export {
   type StatusComic,
 } from './BackgroundStatusComic';
 export { Button, type ButtonHeight, type ButtonProps, type ButtonType } from './Button';
-export { Modal, type ModalProps } from './Modal';
+export { ConfirmDialogCard, Modal, type ConfirmDialogCardProps, type ModalProps } from './Modal';
 export { OverlayImageSelect, type OverlayImageSelectProps } from './OverlayImageSelect';
 export { ProgressiveImage, type ImageSource, type ProgressiveImageProps } from './ProgressiveImage';
 export { Screen, type ScreenBodyProps, type ScreenHeaderProps, type ScreenProps } from './Screen';

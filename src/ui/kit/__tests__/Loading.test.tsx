@@ -75,7 +75,9 @@ describe('loading overlay', () => {
       </ColorModeScope>,
     );
     act(() => controls.activeLoading());
-    const blur = screen.getByTestId('loading-global').children[0] as { props: { tint: string } };
+    const blur = screen.getByTestId('loading-global').children[0] as unknown as {
+      props: { tint: string };
+    };
     expect(blur.props.tint).toBe(tint);
     expect(screen.getByLabelText('Loading posts')).toBeTruthy();
   });

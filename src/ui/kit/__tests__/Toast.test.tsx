@@ -83,7 +83,7 @@ describe('useToast', () => {
     act(() => {
       toast.showToast('TITLE');
     });
-    const flat = (el: { props: { style: unknown } }) =>
+    const flat = (el: { props: { style?: unknown } }) =>
       Object.assign({}, ...[el.props.style].flat(5).filter(Boolean));
     expect(flat(screen.getByTestId('toast-pill')).backgroundColor).toBe('rgba(51, 51, 51, 0.92)');
     expect(flat(screen.getByText('Title')).color).toBe('#FFFFFF');

@@ -1,5 +1,6 @@
 /* A small English table for kit tests, set up once per test file. */
 import i18n from 'i18next';
+
 import { initReactI18next } from 'react-i18next';
 
 export const TEST_TEXTS = {
@@ -13,6 +14,7 @@ export const TEST_TEXTS = {
 
 export async function initTestI18n(): Promise<void> {
   if (i18n.isInitialized) return;
+  // eslint-disable-next-line import/no-named-as-default-member -- i18next's own chained set-up
   await i18n.use(initReactI18next).init({
     lng: 'en',
     resources: { en: { translation: TEST_TEXTS } },

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useForm, type UseFormReturn } from 'react-hook-form';
+
+import { initTestI18n } from '@/ui/kit/testing/initTestI18n';
+
+import { CheckBox } from '../CheckBox';
+import { Comment } from '../Comment';
+import { Input } from '../Input';
+import { Multline } from '../Multline';
+import { Search } from '../Search';
+import { TextField } from '../TextField';
+
+beforeAll(initTestI18n);
+
+type Values = Record<string, string>;
+
+function makeTestForm(defaults: Values = {}) {
+  return renderHook(() => useForm<Values>({ defaultValues: defaults })).result.current;
+}
+
+function SearchField({ form, name = 'k' }: { form: UseFormReturn<Values>; name?: string }) {
+  return (
+    <Search
+      control={form.control}
+      watch={form.watch}
+      setValue={form.setValue}
+      getValues={form.getValues}
+      name={name}
+      testID="search-input"
+    />
+  );
+}
+
+describe('Search', () => {
+  test('a value already in the form shows the clear button at once', () => {
+    const form = makeTestForm({ k: 'naruto' });
+    render(<SearchField form={form} />);
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+  });
+
+  test('the clear button follows the form value and clearing empties the field', () => {
+    const form = makeTestForm();
+    render(<SearchField form={form} />);
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'one');
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(form.getValues('k')).toBe('');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    act(() => form.setValue('k', 'again'));
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+    act(() => form.setValue('k', ''));
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+  });
+
+  test('holds one subscription while shown and ends it on unmount', () => {
+    const form = makeTestForm();
+    const unsubscribe = jest.fn();
+    const watch = jest.fn(() => ({ unsubscribe })) as unknown as UseFormReturn<Values>['watch'];
+    const { unmount } = render(
+      <Search
+        control={form.control}
+        watch={watch}
+        setValue={form.setValue}
+        getValues={form.getValues}
+        name="k"
+      />,
+    );
+    expect(watch).toHaveBeenCalledTimes(1);
+    expect(unsubscribe).not.toHaveBeenCalled();
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test('back and search call their handlers; placeholder keys take their values', () => {
+    const form = makeTestForm();
+    const onBack = jest.fn();
+    const onSearch = jest.fn();
+    render(
+      <Search
+        control={form.control}
+        watch={form.watch}
+        setValue={form.setValue}
+        getValues={form.getValues}
+        onPressLeftIcon={onBack}
+        onPressRightIcon={onSearch}
+        placeholderTx="SEARCH_PLACEHOLDER"
+        placeholderTxOptions={{ what: 'series' }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('search-back'));
+    fireEvent.press(screen.getByTestId('search-submit'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText('Search series')).toBeTruthy();
+  });
+});
+
+describe('Input', () => {
+  test.each([
+    ['a trailing blank typed is not stored', 'abc ', 'abc'],
+    ['a pasted text loses the blanks around it only', '  a b  ', 'a b'],
+  ])('with isTrim: %s', (_name, typed, stored) => {
+    const form = makeTestForm();
+    render(<Input control={form.control} name="e" isTrim testID="i" />);
+    fireEvent.changeText(screen.getByTestId('i'), typed);
+    expect(form.getValues('e')).toBe(stored);
+  });
+
+  test('without isTrim the text is stored as typed, under "name" when no name is given', () => {
+    const form = makeTestForm();
+    render(<Input control={form.control} testID="i" />);
+    fireEvent.changeText(screen.getByTestId('i'), ' x ');
+    expect(form.getValues('name')).toBe(' x ');
+  });
+
+  test('the show-and-hide button flips the hidden state and its icon', () => {
+    const form = makeTestForm();
+    render(<Input control={form.control} type="password" isShowRightComponent testID="i" />);
+    expect(screen.getByTestId('i').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('input-toggle-secret'));
+    expect(screen.getByTestId('i').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('input-toggle-secret'));
+    expect(screen.getByTestId('i').props.secureTextEntry).toBe(true);
+  });
+
+  test('a password without isShowRightComponent has no button and stays hidden', () => {
+    const form = makeTestForm();
+    render(<Input control={form.control} type="password" testID="i" />);
+    expect(screen.queryByTestId('input-toggle-secret')).toBeNull();
+    expect(screen.getByTestId('i').props.secureTextEntry).toBe(true);
+  });
+
+  test('a placeholder key wins over the literal; the message line shows when asked', () => {
+    const form = makeTestForm();
+    render(
+      <Input
+        control={form.control}
+        placeholderTx="TITLE"
+        placeholder="literal"
+        isDisplayMessage
+        _messageProps={{ text: 'Wrong e-mail' }}
+      />,
+    );
+    expect(screen.getByPlaceholderText('Title')).toBeTruthy();
+    expect(screen.getByText('Wrong e-mail')).toBeTruthy();
+  });
+});
+
+describe('TextField', () => {
+  test.each([
+    ['"input"', 'input'],
+    ['an unknown kind', 'other'],
+    ['no kind', undefined],
+  ])('%s gives a plain input', (_name, typeField) => {
+    const form = makeTestForm();
+    render(<TextField typeField={typeField} control={form.control} testID="f" />);
+    expect(screen.getByTestId('f')).toBeTruthy();
+    expect(screen.queryByTestId('search-back')).toBeNull();
+  });
+
+  test('"search" gives the search field', () => {
+    const form = makeTestForm();
+    render(
+      <TextField
+        typeField="search"
+        control={form.control}
+        watch={form.watch}
+        setValue={form.setValue}
+        getValues={form.getValues}
+      />,
+    );
+    expect(screen.getByTestId('search-back')).toBeTruthy();
+  });
+});
+
+describe('CheckBox', () => {
+  test.each([
+    ['labelTx wins over label', { labelTx: 'TITLE', label: 'lit', value: 'v' }, 'Title'],
+    ['label wins over value', { label: 'lit', value: 'v' }, 'lit'],
+    ['value is the last resort', { value: 'v' }, 'v'],
+  ])('%s', (_name, props, shown) => {
+    render(<CheckBox {...props} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('calls onChange with the new state on every tick and untick', () => {
+    const onChange = jest.fn();
+    render(<CheckBox value="agree" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('Comment and Multline', () => {
+  test('a comment box without labelCheckbox labels the box with valueCheckbox, once', () => {
+    const form = makeTestForm();
+    const onConfirm = jest.fn();
+    render(
+      <Comment
+        valueCheckbox="Spoiler"
+        _inputProps={{ control: form.control, name: 'c' }}
+        onPressConfirm={onConfirm}
+      />,
+    );
+    expect(screen.getAllByText('Spoiler')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('a Multline title without a field name is bound to "name"', () => {
+    const form = makeTestForm();
+    render(<Multline _titleProps={{ control: form.control, testID: 'title' }} />);
+    fireEvent.changeText(screen.getByTestId('title'), 'Subject');
+    expect(form.getValues('name')).toBe('Subject');
+  });
+});
