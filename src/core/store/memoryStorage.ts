@@ -1,5 +1,6 @@
 // A test and benchmark helper; the app never imports it.
 import type { StoreStorage } from '@/core/store/persistence';
+import type { AppStoreDeps } from '@/core/store/createAppStore';
 
 /** A key-value storage in a Map, with a count of writes per key. */
 export function memoryStorage(initial: Record<string, string> = {}) {
@@ -16,4 +17,21 @@ export function memoryStorage(initial: Record<string, string> = {}) {
     clearAll: () => data.clear(),
   };
   return { storage, data, writes };
+}
+
+/** A store over a fresh memory storage whose sign-out steps do nothing. */
+export function quietStoreDeps(storage: StoreStorage = memoryStorage().storage): AppStoreDeps {
+  return {
+    storage,
+    log: { warn: () => undefined, error: () => undefined },
+    getLocale: () => 'ru',
+    auth: {
+      logout: async () => null,
+      signOuts: {
+        logOutGoogle: async () => undefined,
+        logOutVk: async () => undefined,
+        logOutYandex: async () => undefined,
+      },
+    },
+  };
 }
