@@ -2,15 +2,15 @@ import { accountService } from '@/core/account';
 import { LOG, describeError } from '@/core/log';
 import { storage } from '@/platform/storage';
 import { providerSignOuts } from '@/account/providerSignOuts';
+import { getLocale } from '@/ui/i18n';
 
 import { createAppStore } from './createAppStore';
-import { deviceLocale } from './deviceLocale';
 
 /** The one global store, restored from "app-storage" as it is created. */
 export const useStore = createAppStore({
   storage,
   log: LOG,
-  getLocale: deviceLocale,
+  getLocale,
   auth: {
     logout: (record) => accountService.logout(record),
     signOuts: providerSignOuts,
