@@ -72,7 +72,7 @@ export function createStorePersistence<S extends object>({
           Object.assign(state, value.state);
           found = true;
         } else {
-          log.warn(`Stored "${name}" has another shape; starting from the start values`);
+          log.warn(`Stored "${name}" has another shape or version; starting from the start values`);
         }
       }
       for (const field of splitFields) {
@@ -80,6 +80,8 @@ export function createStorePersistence<S extends object>({
         if (!part.ok) log.warn(`Stored "${partKey(name, field)}" is not JSON; dropped`);
         else if (part.value !== undefined) {
           state[field] = part.value;
+          // What is on disk already: the first change after start need not write it again.
+          written.set(field, part.value);
           found = true;
         }
       }

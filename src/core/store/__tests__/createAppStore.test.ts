@@ -142,7 +142,11 @@ describe('persistence under "app-storage"', () => {
     mem.storage.clearAll();
     store.getState().updateIsConnected(false);
     expect(listWrites()).toBe(2);
-    expect(makeStore(mem.storage).store.getState().comicList).toHaveLength(1);
+    const restarted = makeStore(mem.storage).store;
+    expect(restarted.getState().comicList).toHaveLength(1);
+    // The restored list is what is on disk: the first change after start leaves it alone.
+    restarted.getState().updateIsReading(true);
+    expect(listWrites()).toBe(2);
   });
 
   it('a corrupt download list loses only that list', () => {
