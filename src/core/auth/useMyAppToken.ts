@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Api } from '@/core/api';
 
@@ -11,11 +11,15 @@ export const APP_TOKEN_POLL_MS = 200;
  */
 export function useMyAppToken(): string | undefined {
   const [token, setToken] = useState<string | undefined>(undefined);
+  const last = useRef<string | undefined>(undefined);
   useEffect(() => {
     const timer = setInterval(() => {
       const current = Api.instance.getMyAppToken();
-      // Same value: React skips the redraw.
-      if (current) setToken(current);
+      // The owner is redrawn only when the value really changes.
+      if (current && current !== last.current) {
+        last.current = current;
+        setToken(current);
+      }
     }, APP_TOKEN_POLL_MS);
     return () => clearInterval(timer);
   }, []);

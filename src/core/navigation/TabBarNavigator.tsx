@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useNewGiftNotify } from '@/account';
 import { useStore } from '@/core/store';
@@ -75,8 +76,6 @@ export function TabBarNavigator() {
     'colors',
     useColorModeValue('lineLightPrimary', 'lineDarkPrimary'),
   ) as string;
-  const buttonWidth = useToken('sizes', 's-18') as number;
-  const buttonHeight = useToken('sizes', 'vs-18') as number;
 
   return (
     <Tab.Navigator
@@ -96,8 +95,6 @@ export function TabBarNavigator() {
           elevation: 8,
           zIndex: 1,
         },
-        tabBarItemStyle: { alignItems: 'center', justifyContent: 'center' },
-        tabBarIconStyle: { width: buttonWidth, height: buttonHeight },
       }}
     >
       {TABS.map((tab) => (
@@ -107,14 +104,25 @@ export function TabBarNavigator() {
           component={tab.component}
           options={{
             tabBarButtonTestID: `tab-${tab.route}`,
-            tabBarIcon: ({ focused }) => (
-              <BottomTab
-                focused={focused}
-                iconName={tab.icon}
-                labelTx={tab.labelTx}
-                isShowNotifyBadge={tab.giftBadge ? hasNewGift : false}
-                testID={`tab-${tab.route}-button`}
-              />
+            // One BottomTab per button: the kit's own icon slot draws its content twice.
+            tabBarButton: (button) => (
+              <Pressable
+                testID={button.testID}
+                onPress={button.onPress}
+                onLongPress={button.onLongPress}
+                role={button.role}
+                aria-selected={button['aria-selected']}
+                aria-label={button['aria-label']}
+                style={[button.style, styles.button]}
+              >
+                <BottomTab
+                  focused={button['aria-selected'] === true}
+                  iconName={tab.icon}
+                  labelTx={tab.labelTx}
+                  isShowNotifyBadge={tab.giftBadge ? hasNewGift : false}
+                  testID={`tab-${tab.route}-button`}
+                />
+              </Pressable>
             ),
           }}
           listeners={({ navigation }) => ({
@@ -133,3 +141,7 @@ export function TabBarNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

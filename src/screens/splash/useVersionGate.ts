@@ -42,11 +42,8 @@ export function useVersionGate(goHome: () => void) {
         // eslint-disable-next-line react-hooks/set-state-in-effect
         setOpen(false);
         return;
-      case 'noAnswer': {
-        // One server error must not hold the app on the splash until the network flaps.
-        const timer = setTimeout(() => void refetch(), VERSION_RETRY_MS);
-        return () => clearTimeout(timer);
-      }
+      case 'noAnswer':
+        return;
       case 'dialog':
         hideLaunchScreen();
         setOpen(true);
@@ -57,9 +54,19 @@ export function useVersionGate(goHome: () => void) {
       case 'waitToken':
         return;
     }
-    // goHome and refetch are stable for the gate's purpose; the gate reruns on its inputs only.
+    // The gate reruns on its inputs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFetching, data, data?.app_version, isInternetReachable, myAppToken]);
+
+  // One server error must not hold the app on the splash until the network flaps: while the
+  // internet is reachable and no answer with a version has come, ask again every few seconds.
+  const waitingForAnswer = !isFetching && isInternetReachable && !data?.app_version;
+  useEffect(() => {
+    if (!waitingForAnswer) return;
+    // An interval: a quick failed answer may never show as a fetch in between.
+    const timer = setInterval(() => void refetch(), VERSION_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [waitingForAnswer, refetch]);
 
   // The launch screen goes once the splash itself goes.
   useEffect(() => () => hideLaunchScreen(), []);

@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Api, type ApiResult } from '@/core/api';
+import type { UserInfo } from '@/core/helpers';
+import {
+  RouteName,
+  TabBarNavigator,
+  getActiveRouteName,
+  getCurrentRouteName,
+  goBack,
+  navigationRef,
+} from '@/core/navigation';
+import { queryClient } from '@/core/query';
+import { useStore } from '@/core/store';
+import { PlaceholderScreen } from '@/screens/placeholder';
+import { setI18nConfig } from '@/ui/i18n';
+
+setI18nConfig();
+
+const initialState = useStore.getState();
+const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } as UserInfo;
+const Stack = createNativeStackNavigator();
+
+function renderTabs() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={RouteName.TabBarStack} component={TabBarNavigator} />
+        <Stack.Screen name={RouteName.SignIn} component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Lets the answered gift checks reach the store and the tab bar. */
+const settle = () => act(async () => {});
+
+const tabIndex = () => navigationRef.getRootState()?.routes[0].state?.index ?? 0;
+
+let giftCheck: jest.SpyInstance;
+
+function answerGiftCheck(ng: string) {
+  giftCheck.mockResolvedValue({ kind: 'OK', data: { result_code: '00', ng } } as ApiResult);
+}
+
+beforeEach(() => {
+  useStore.setState(initialState, true);
+  giftCheck = jest.spyOn(Api.instance, 'giftConfirmation');
+  answerGiftCheck('0');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
+
+describe('TabBarNavigator', () => {
+  test('shows the five tabs with their Russian labels, Home first', () => {
+    renderTabs();
+    for (const label of ['Главное', 'Каталог', 'Подарки', 'Профиль', 'Еще']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    for (const tab of ['Home', 'Catalogue', 'Present', 'Account', 'Menu']) {
+      expect(screen.getByTestId(`tab-${tab}`)).toBeOnTheScreen();
+    }
+    expect(getCurrentRouteName()).toBe(RouteName.Home);
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+  });
+
+  test.each([RouteName.Catalogue, RouteName.Account, RouteName.Menu])(
+    'a press on %s opens it; Back returns to Home',
+    (tab) => {
+      renderTabs();
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(getCurrentRouteName()).toBe(tab);
+      expect(screen.getByTestId(`placeholder-${tab}`)).toBeOnTheScreen();
+      act(() => goBack());
+      expect(getCurrentRouteName()).toBe(RouteName.Home);
+    },
+  );
+
+  test('Present with nobody signed in opens SignIn and keeps the selected tab', () => {
+    renderTabs();
+    fireEvent.press(screen.getByTestId('tab-Catalogue'));
+    const selected = tabIndex();
+    fireEvent.press(screen.getByTestId('tab-Present'));
+    expect(getCurrentRouteName()).toBe(RouteName.SignIn);
+    expect(tabIndex()).toBe(selected);
+    act(() => goBack());
+    expect(getActiveRouteName(navigationRef.getRootState())).toBe(RouteName.Catalogue);
+  });
+
+  test('Present with a user opens the tab', () => {
+    useStore.getState().updateUser(user);
+    renderTabs();
+    fireEvent.press(screen.getByTestId('tab-Present'));
+    expect(getCurrentRouteName()).toBe(RouteName.Present);
+  });
+
+  test('with a user, every tab press asks for new gifts; a "1" shows the dot on Present', async () => {
+    useStore.getState().updateUser(user);
+    renderTabs();
+    // The first showing asks nothing; presses and returns do.
+    expect(giftCheck).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tab-Present-button-badge')).toBeNull();
+
+    answerGiftCheck('1');
+    fireEvent.press(screen.getByTestId('tab-Catalogue'));
+    fireEvent.press(screen.getByTestId('tab-Menu'));
+    expect(giftCheck).toHaveBeenCalledTimes(2);
+    expect(giftCheck).toHaveBeenLastCalledWith({ t: 'check_new_gift' });
+    await settle();
+    expect(screen.getByTestId('tab-Present-button-badge')).toBeOnTheScreen();
+
+    answerGiftCheck('0');
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await settle();
+    expect(screen.queryByTestId('tab-Present-button-badge')).toBeNull();
+  });
+
+  test('with nobody signed in, a tab press clears the gift flag without a request', () => {
+    useStore.getState().updateHasNewGift(true);
+    renderTabs();
+    fireEvent.press(screen.getByTestId('tab-Catalogue'));
+    expect(useStore.getState().hasNewGift).toBe(false);
+    expect(giftCheck).not.toHaveBeenCalled();
+  });
+});

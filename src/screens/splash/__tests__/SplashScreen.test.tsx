@@ -1,0 +1,222 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Linking } from 'react-native';
+
+import { Api, type ApiResult } from '@/core/api';
+import { RouteName, getCurrentRouteName, navigationRef } from '@/core/navigation';
+import { queryClient } from '@/core/query';
+import { useStore } from '@/core/store';
+import { device } from '@/platform/device';
+import { PlaceholderScreen } from '@/screens/placeholder';
+import { SplashScreen } from '@/screens/splash';
+import { VERSION_RETRY_MS } from '@/screens/splash/useVersionGate';
+import { setI18nConfig } from '@/ui/i18n';
+
+setI18nConfig();
+
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
+const { hideAsync } = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
+
+const initialState = useStore.getState();
+const Stack = createNativeStackNavigator();
+
+type VersionReply = ApiResult | (() => ApiResult);
+let versionReplies: VersionReply[];
+let appToken: string | undefined;
+
+const version = (fields: Record<string, string>): ApiResult =>
+  ({ kind: 'OK', data: { result_code: '00', message: '', ...fields } }) as ApiResult;
+const failed = { kind: 'ERROR', data: null } as ApiResult;
+
+function renderSplash() {
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteName.Splash} component={SplashScreen} />
+          <Stack.Screen name={RouteName.TabBarStack} component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+/** Runs timers and the answers they release. */
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const dialog = () => screen.queryByTestId('version-update-modal');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useStore.setState(initialState, true);
+  useStore.getState().updateIsInternetReachable(true);
+  versionReplies = [];
+  appToken = 'app-token';
+  jest.spyOn(Api.instance, 'checkVersion').mockImplementation(async () => {
+    const next = versionReplies.length > 1 ? versionReplies.shift()! : versionReplies[0];
+    return typeof next === 'function' ? next() : (next ?? failed);
+  });
+  jest.spyOn(Api.instance, 'getMyAppToken').mockImplementation(() => appToken);
+  jest.spyOn(device, 'getVersion').mockReturnValue('1.2.0');
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  queryClient.clear();
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+  // Linking and BackHandler are mocks of the test setup already: spying on them reuses them.
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen gate', () => {
+  test.each([
+    ['no action', { app_version: '2.0.0', action: '' }],
+    ['"U" for an install that is not older', { app_version: '1.2', action: 'U' }],
+    ['"F" for a newer install', { app_version: '1.1.9', action: 'F' }],
+  ])('%s: replaces itself with the tabs on Home once the token is known', async (_n, fields) => {
+    versionReplies = [version(fields)];
+    renderSplash();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    await advance(200);
+    expect(getCurrentRouteName()).toBe(RouteName.TabBarStack);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"screen":"Home"}');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['TabBarStack']);
+    expect(useStore.getState().appVersion).toBe(fields.app_version);
+    expect(dialog()).toBeNull();
+    expect(hideAsync).toHaveBeenCalled();
+  });
+
+  test('without the app token it stays until the token arrives', async () => {
+    appToken = undefined;
+    versionReplies = [version({ app_version: '1.2.0', action: '' })];
+    renderSplash();
+    await advance(1000);
+    expect(getCurrentRouteName()).toBe(RouteName.Splash);
+    appToken = 'late-token';
+    await advance(200);
+    expect(getCurrentRouteName()).toBe(RouteName.TabBarStack);
+  });
+
+  test('"U" for an older install: both buttons; cancel goes home without waiting for the token', async () => {
+    appToken = undefined;
+    versionReplies = [
+      version({
+        app_version: '1.3.0',
+        action: 'U',
+        msg1: 'Вышло обновление',
+        msg2: 'Новое',
+        msg3: '',
+      }),
+    ];
+    renderSplash();
+    await advance(200);
+    expect(dialog()).toBeOnTheScreen();
+    expect(screen.getByText('Вышло обновление')).toBeOnTheScreen();
+    expect(screen.getByText('Новое')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal-cancel')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal-confirm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('modal-cancel'));
+    await advance(0);
+    expect(getCurrentRouteName()).toBe(RouteName.TabBarStack);
+  });
+
+  test('"F" for an older install: the confirm button only; confirm opens the store page', async () => {
+    versionReplies = [version({ app_version: '1.10', action: 'F', msg1: 'Обновите приложение' })];
+    renderSplash();
+    await advance(200);
+    expect(dialog()).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-cancel')).toBeNull();
+    fireEvent.press(screen.getByTestId('modal-confirm'));
+    await advance(0);
+    expect(Linking.canOpenURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/apps\.apple\.com\//),
+    );
+    // The token is there, but the dialog holds the splash.
+    expect(getCurrentRouteName()).toBe(RouteName.Splash);
+  });
+
+  test.each([
+    ['equal', '1.2.0'],
+    ['older', '0.9'],
+  ])('"M" with an %s server version shows the dialog; confirm opens no page', async (_n, v) => {
+    versionReplies = [version({ app_version: v, action: 'M', msg1: 'Технические работы' })];
+    renderSplash();
+    await advance(200);
+    expect(dialog()).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-cancel')).toBeNull();
+    fireEvent.press(screen.getByTestId('modal-confirm'));
+    await advance(0);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(getCurrentRouteName()).toBe(RouteName.Splash);
+  });
+
+  test('without internet it stays with no dialog; the version is asked again when it returns', async () => {
+    useStore.getState().updateIsInternetReachable(false);
+    versionReplies = [failed];
+    renderSplash();
+    await advance(VERSION_RETRY_MS * 3);
+    expect(getCurrentRouteName()).toBe(RouteName.Splash);
+    expect(dialog()).toBeNull();
+    // No retry loop while offline: only the first request.
+    expect(Api.instance.checkVersion).toHaveBeenCalledTimes(1);
+
+    versionReplies = [version({ app_version: '1.2.0', action: 'M' })];
+    act(() => onlineManager.setOnline(false));
+    act(() => {
+      onlineManager.setOnline(true);
+      useStore.getState().updateIsInternetReachable(true);
+    });
+    await advance(0);
+    expect(Api.instance.checkVersion).toHaveBeenCalledTimes(2);
+    expect(dialog()).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a failed request', failed],
+    ['an answer without app_version', version({ action: '' })],
+    ['an empty app_version', version({ app_version: '', action: 'M' })],
+  ])('%s is asked again every 5 seconds while the internet is reachable', async (_n, first) => {
+    versionReplies = [first, first, version({ app_version: '1.2.0', action: '' })];
+    renderSplash();
+    await advance(0);
+    expect(Api.instance.checkVersion).toHaveBeenCalledTimes(1);
+    expect(useStore.getState().appVersion).toBe('');
+    await advance(VERSION_RETRY_MS - 1);
+    expect(Api.instance.checkVersion).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(Api.instance.checkVersion).toHaveBeenCalledTimes(2);
+    expect(getCurrentRouteName()).toBe(RouteName.Splash);
+    // The next wait starts once that answer is in.
+    await advance(VERSION_RETRY_MS + 50);
+    expect(Api.instance.checkVersion).toHaveBeenCalledTimes(3);
+    await advance(200);
+    expect(getCurrentRouteName()).toBe(RouteName.TabBarStack);
+  });
+
+  test('the internet dropping closes the dialog; its return opens it again', async () => {
+    versionReplies = [version({ app_version: '2.0', action: 'F', msg1: 'Обновите' })];
+    renderSplash();
+    await advance(200);
+    expect(dialog()).toBeOnTheScreen();
+    act(() => useStore.getState().updateIsInternetReachable(false));
+    await advance(0);
+    expect(dialog()).toBeNull();
+    act(() => useStore.getState().updateIsInternetReachable(true));
+    await advance(0);
+    expect(dialog()).toBeOnTheScreen();
+  });
+});
