@@ -6,11 +6,15 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { IconPressable } from '@/ui/icons/IconPressable';
 import { BaseInput, type BaseInputProps } from '@/ui/kit/primitives/BaseInput';
 import { Box } from '@/ui/kit/primitives/Box';
 import { Text, type TextProps } from '@/ui/kit/Text';
+
+// The theme has no mono family of its own; the platform's fixed-width face stands in.
+const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 export interface InputProps extends Omit<BaseInputProps, 'type' | 'value'> {
   /**
@@ -66,7 +70,7 @@ export function Input({
         inputRef={field.ref}
         placeholder={placeholderTx ? (t(placeholderTx) as string) : placeholder}
         type={hidden ? 'password' : 'text'}
-        fontFamily={currentType !== 'text' ? 'mono' : 'base'}
+        fontFamily={currentType !== 'text' ? MONO : 'base'}
         fontSize="sm"
         lineHeight="xs"
         rightElement={

@@ -166,8 +166,8 @@ export function GalleryColumn({ mode }: { mode: ColorMode }) {
 
         <GallerySection title="Covers, avatars and veils">
           <HStack space="s-4" flexWrap="wrap" alignItems="flex-end" pt="vs-2">
-            <BackgroundStatusComic status="UP" uri="" />
-            <BackgroundStatusComic status="NEW" uri="" />
+            <BackgroundStatusComic status="UP" _img={{ thumbnailSource: images.sameple_image }} />
+            <BackgroundStatusComic status="NEW" _img={{ thumbnailSource: images.sameple_image }} />
             <BackgroundStatusComic status="" uri="" />
             <Box position="relative" rounded="s-2" overflow="hidden" size="s-20">
               <ProgressiveImage thumbnailSource={images.sameple_image} size="s-20" />
@@ -216,10 +216,10 @@ export function GalleryColumn({ mode }: { mode: ColorMode }) {
 
         <GallerySection title="Empty list, dialog, sheet, toast, overlay">
           <VStack space="vs-3">
-            <Box h="s-36" position="relative" variant="boxRegular">
+            <Box h="s-90" position="relative" variant="boxRegular">
               <TempEmpty />
             </Box>
-            <Center>
+            <Center bg="overlayDark" py="vs-6" rounded="s-2">
               <ConfirmDialogCard>
                 <Text text="Delete the selected series?" textAlign="center" />
               </ConfirmDialogCard>

@@ -65,6 +65,7 @@ export function BaseButton({
       onPress={off ? undefined : onPress}
       accessibilityState={{ disabled: off, busy: Boolean(isLoading) }}
       style={({ pressed }) => [
+        look.gradient ? { overflow: 'hidden' } : null,
         look.style as ViewStyle,
         pressed && !off ? (look.parts.pressed?.style as ViewStyle) : null,
         isDisabled ? (look.parts.disabled?.style as ViewStyle) : null,

@@ -73,6 +73,8 @@ export function BaseInput({
   const { look, rest } = useLook('Input', variant, props);
   const [focused, setFocused] = useState(false);
   const textColor = useModeValue(useColor('textLightPrimary'), useColor('textDarkPrimary'));
+  // Under the look: the platform would otherwise draw a black border where a look sets a width only.
+  const borderColor = useModeValue(useColor('lineLightPrimary'), useColor('lineDarkPrimary'));
 
   const layers = [
     look.style,
@@ -94,7 +96,7 @@ export function BaseInput({
   return (
     <View
       style={[
-        { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+        { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderColor },
         ...layers.map(([box]) => box),
         style,
       ]}

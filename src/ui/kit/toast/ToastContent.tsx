@@ -24,12 +24,13 @@ export function ToastContent({ tx, text, _text, ...box }: ToastContentProps) {
         pr="s-6"
         py="vs-3"
         alignItems="center"
-        maxWidth={screenWidth}
+        maxWidth={screenWidth * 0.95}
       >
         <Center position="absolute" left="s-3" size="s-5" rounded="full" bg="backgroundDarkPrimary">
           <Icon name="logo_sm_white" size="s-3" />
         </Center>
-        <Box maxWidth="95%">
+        {/* Shrinks with the pill so a long text wraps inside it instead of widening it. */}
+        <Box flexShrink={1}>
           <Text
             textAlign="center"
             variant="contentMediumXS"
