@@ -7,6 +7,10 @@ import { KitGalleryScreen } from '..';
 
 beforeAll(initTestI18n);
 
+// Animations run on timers; frozen timers keep them from drawing after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('KitGalleryScreen', () => {
   test.each([['light'], ['dark']])('draws every icon name in %s mode', (mode) => {
     render(<KitGalleryScreen />);

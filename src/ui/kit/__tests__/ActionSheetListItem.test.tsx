@@ -11,6 +11,10 @@ const items = [
 
 beforeAll(initTestI18n);
 
+// Animations run on timers; frozen timers keep them from drawing after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ActionSheetListItem', () => {
   test.each([
     ['the matching row is the only one chosen', 'p', [false, true, false]],

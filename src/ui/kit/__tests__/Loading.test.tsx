@@ -25,6 +25,10 @@ function setup(children?: React.ReactNode) {
   return () => controls;
 }
 
+// Animations run on timers; frozen timers keep them from drawing after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('loading overlay', () => {
   test.each([
     ['open twice, close once: closed', ['activeLoading', 'activeLoading', 'closeLoading'], false],
@@ -33,13 +37,11 @@ describe('loading overlay', () => {
     ['toggle from open closes', ['activeLoading', 'toggleLoading'], false],
     ['open stays open with no time-out', ['activeLoading'], true],
   ] as const)('%s', (_name, calls, open) => {
-    jest.useFakeTimers();
     const controls = setup();
     calls.forEach((call) => act(() => controls()[call]()));
     act(() => jest.advanceTimersByTime(60_000));
     expect(controls().loading).toBe(open);
     expect(screen.queryByTestId('loading-global') !== null).toBe(open);
-    jest.useRealTimers();
   });
 
   test('outside a provider it reads as not loading and does nothing', () => {

@@ -7,6 +7,10 @@ import { ToggleSwitch } from '../ToggleSwitch';
 
 beforeAll(initTestI18n);
 
+// Animations run on timers; frozen timers keep them from drawing after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Modal', () => {
   test.each([
     ['confirm mode shows cancel and confirm', undefined, ['Cancel', 'OK']],
