@@ -95,19 +95,21 @@ export function Icon({
   if (!drawing) {
     const glyph = getFeatherGlyph(name);
     const glyphSize = sizePoints ?? FEATHER_DEFAULT_SIZE;
+    const glyphWidth = drawWidth ?? glyphSize;
+    const glyphHeight = drawHeight ?? glyphSize;
     return (
       <View testID={testID} {...(rest as ViewProps)} style={box}>
         {glyph ? (
           <DrawingView
             testID={testID ? `${testID}-svg` : undefined}
             drawing={glyph}
-            width={glyphSize}
-            height={glyphSize}
+            width={glyphWidth}
+            height={glyphHeight}
             color={drawingColor(color, resolveColor)}
             autoColor={autoColor}
           />
         ) : (
-          <View style={{ width: glyphSize, height: glyphSize }} />
+          <View style={{ width: glyphWidth, height: glyphHeight }} />
         )}
       </View>
     );

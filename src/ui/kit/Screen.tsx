@@ -83,7 +83,7 @@ function ScreenHeader({
         />
       ) : null}
       <Box flex={1} px={iconLeft ? 's-1' : 's-3'}>
-        <Text variant="headlineBoldLG" tx={titleTx} text={title} numberOfLines={1} {..._title} />
+        <Text variant="headlineBoldLG" tx={titleTx} text={title} {..._title} />
       </Box>
       {rightComponent ??
         (iconRight ? (

@@ -17,6 +17,12 @@ export { Divider, type DividerProps } from './primitives/Divider';
 export { Image, type ImageProps, type ResizeMode } from './primitives/Image';
 export { Popover, type PopoverProps, type PopoverTriggerProps } from './primitives/Popover';
 export { Pressable, type PressableProps } from './primitives/Pressable';
+export {
+  FlatList,
+  ScrollView,
+  type FlatListProps,
+  type ScrollViewProps,
+} from './primitives/ScrollView';
 export { Spinner, type SpinnerProps } from './primitives/Spinner';
 export { Switch, type SwitchProps } from './primitives/Switch';
 export type { StyleTokens, TextTokens } from './primitives/types';
