@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS } from '../scripts/findChromium.mjs';
-
-const WEB_PORT = 8790;
+import {
+  CHROMIUM_ARGS,
+  E2E_BACKEND_PORT,
+  E2E_WEB_PORT as WEB_PORT,
+} from '../scripts/findChromium.mjs';
 
 export default defineConfig({
   testDir: '.',
@@ -22,9 +24,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx dev-backend/main.ts',
+      command: `PORT=${E2E_BACKEND_PORT} npx tsx dev-backend/main.ts`,
       cwd: '..',
-      url: 'http://localhost:8787/apple/100/version',
+      url: `http://localhost:${E2E_BACKEND_PORT}/apple/100/version`,
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',

@@ -17,13 +17,19 @@ test('the browser files module downloads, reports 404 and aborts cleanly', async
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __zentavo?: object }).__zentavo);
   const result = await page.evaluate(async () => {
-    const { files } = (window as unknown as { __zentavo: { files: typeof import('../src/platform/files.web').files } }).__zentavo;
+    const { files } = (
+      window as unknown as {
+        __zentavo: { files: typeof import('../src/platform/files.web').files };
+      }
+    ).__zentavo;
     const dir = `${files.documentDirectory}/e2e`;
-    const ok = await files.download('http://localhost:8787/img/cover/1.png', `${dir}/cover.png`).promise;
+    const ok = await files.download('http://localhost:8797/img/cover/1.png', `${dir}/cover.png`)
+      .promise;
     const okSize = await files.size(`${dir}/cover.png`);
-    const missing = await files.download('http://localhost:8787/img/none.png', `${dir}/none.png`).promise;
+    const missing = await files.download('http://localhost:8797/img/none.png', `${dir}/none.png`)
+      .promise;
     const missingKept = await files.exists(`${dir}/none.png`);
-    const task = files.download('http://localhost:8787/img/cover/2.png', `${dir}/aborted.png`);
+    const task = files.download('http://localhost:8797/img/cover/2.png', `${dir}/aborted.png`);
     task.abort();
     const aborted = await task.promise.then(
       () => 'finished',

@@ -2,7 +2,7 @@
 // stand-in backend (both started by the Playwright config).
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './findChromium.mjs';
+import { E2E_BACKEND_PORT, findChromium } from './findChromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -20,7 +20,17 @@ const run = (cmd, args, extraEnv = {}) => {
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   // The test build turns on the development hooks (kit gallery, window.__zentavo).
-  run('npm', ['run', 'export:web'], { EXPO_PUBLIC_E2E: '1' });
+  // Its own backend port, so a stand-in left running for development does not collide.
+  const backend = `http://localhost:${E2E_BACKEND_PORT}`;
+  // --clear: the bundler caches the inlined build settings, which differ from a plain build's.
+  run('npm', ['run', 'export:web', '--', '--clear'], {
+    EXPO_PUBLIC_E2E: '1',
+    BASE_API_URL: `${backend}/apple/100`,
+    BASE_API_URL_DEVELOPMENT: `${backend}/dev/apple/100`,
+    WEBVIEW_BASE_URL: `${backend}/web`,
+    WEBVIEW_BASE_URL_DEVELOPMENT: `${backend}/dev/web`,
+    WEBSITE_URL: `${backend}/site`,
+  });
 }
 run('npx', [
   'playwright',

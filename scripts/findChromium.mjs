@@ -26,3 +26,7 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
   '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
+
+/** Ports of the browser tests: the stand-in backend and the static web build. */
+export const E2E_BACKEND_PORT = 8797;
+export const E2E_WEB_PORT = 8790;

@@ -13,7 +13,9 @@ export function configureReachability(baseUrl: string): void {
   configured = true;
   NetInfo.configure({
     reachabilityUrl: baseUrl.replace(/\/+$/, '') + '/version',
-    reachabilityTest: async (response) => response.status === 200,
+    // Any answer of our server means the internet is reachable; the probe sends none of the
+    // app's headers, so the answer itself may be a refusal.
+    reachabilityTest: async (response) => response.status > 0,
     reachabilityShortTimeout: 5000,
     reachabilityLongTimeout: 30000,
     useNativeReachability: false,
