@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+const ICON_COUNT = 133;
+
+test('the kit gallery draws every component and icon in both colour modes', async ({ page }) => {
+  await page.setViewportSize({ width: 1000, height: 900 });
+  await page.goto('/?kit=1');
+  for (const mode of ['light', 'dark']) {
+    const section = page.getByTestId(`kit-gallery-${mode}`);
+    await expect(section).toBeVisible({ timeout: 30_000 });
+    const cells = section.locator('[data-testid^="icon-"]');
+    await expect(cells).toHaveCount(ICON_COUNT);
+    // an icon that drew nothing leaves an svg without shapes (the empty box of a missing glyph)
+    const empty = await cells.evaluateAll((nodes) =>
+      nodes
+        .filter((node) => {
+          const svg = node.querySelector('svg');
+          return (
+            !svg ||
+            svg.querySelectorAll('path, circle, rect, line, polyline, polygon, ellipse').length ===
+              0
+          );
+        })
+        .map((node) => node.getAttribute('data-testid')),
+    );
+    expect(empty).toEqual([]);
+  }
+  // the gallery scrolls inside its own view: grow the viewport to show all of it
+  const height = await page
+    .getByTestId('kit-gallery')
+    .evaluate((node) => Math.min(node.scrollHeight, 12000));
+  await page.setViewportSize({ width: 1000, height });
+  await page.screenshot({ path: 'e2e-output/kit-gallery.png' });
+  for (const mode of ['light', 'dark']) {
+    await page
+      .getByTestId(`kit-gallery-${mode}`)
+      .screenshot({ path: `e2e-output/kit-gallery-${mode}.png` });
+  }
+});
