@@ -35,7 +35,10 @@ export function useVersionGate(goHome: () => void) {
       installedVersion: device.getVersion(),
     });
     if (decision.step === 'busy') return;
-    useStore.getState().updateAppVersion(decision.appVersion ?? '');
+    const store = useStore.getState();
+    const appVersion = decision.appVersion ?? '';
+    // Every write is persisted; skip the ones that change nothing.
+    if (store.appVersion !== appVersion) store.updateAppVersion(appVersion);
     switch (decision.step) {
       case 'offline':
         // The dialog follows the network and the server's answer, which only the gate reads.
