@@ -8,6 +8,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
+      '.scratch/*',
+      'playwright-report/*',
       'node_modules/*',
       'e2e-output/*',
       'test-results/*',
