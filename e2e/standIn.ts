@@ -1,0 +1,34 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { E2E_BACKEND_PORT } from '../scripts/findChromium.mjs';
+
+export const STAND_IN = `http://localhost:${E2E_BACKEND_PORT}`;
+
+/** Calls the stand-in's control endpoint. */
+export async function control(request: APIRequestContext, action: string, body: object = {}) {
+  const response = await request.post(`${STAND_IN}/__control/${action}`, { data: body });
+  if (!response.ok()) throw new Error(`control ${action}: ${response.status()}`);
+  return response.json();
+}
+
+/** Puts values into the app's key-value storage before the app loads. */
+export async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`global-storage\\${key}`, value);
+    }
+  }, values);
+}
+
+/** The background colour drawn at the middle of the page. */
+export function backgroundAtCentre(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let node: Element | null = document.elementFromPoint(innerWidth / 2, innerHeight / 3);
+    while (node) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      node = node.parentElement;
+    }
+    return '';
+  });
+}
