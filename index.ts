@@ -1,6 +1,7 @@
 import './src/core/startup/storageFirst';
 
 import { registerRootComponent } from 'expo';
+import * as LaunchScreen from 'expo-splash-screen';
 
 import { Firebase } from './src/core/push';
 import { setScaleBase } from './src/ui/window';
@@ -9,6 +10,8 @@ import { setScaleBase } from './src/ui/window';
 // Sizes and theme tokens are computed against this base; it is set before the root module loads.
 setScaleBase(375, 812);
 Firebase.backgroundMessageHandler();
+// The launch screen stays in front until the version gate hides it.
+void LaunchScreen.preventAutoHideAsync().catch(() => undefined);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./src/App').default;
