@@ -21,9 +21,9 @@ const run = (cmd, args, extraEnv = {}) => {
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   // The test build turns on the development hooks (kit gallery, window.__zentavo).
   // Its own backend port, so a stand-in left running for development does not collide.
+  // (export:web clears the bundler cache, which would otherwise keep the last build's settings.)
   const backend = `http://localhost:${E2E_BACKEND_PORT}`;
-  // --clear: the bundler caches the inlined build settings, which differ from a plain build's.
-  run('npm', ['run', 'export:web', '--', '--clear'], {
+  run('npm', ['run', 'export:web'], {
     EXPO_PUBLIC_E2E: '1',
     BASE_API_URL: `${backend}/apple/100`,
     BASE_API_URL_DEVELOPMENT: `${backend}/dev/apple/100`,
