@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { files } from './files';
 import { readUniqueId } from './uniqueId';
 
 // iPhone models with a notch or a dynamic island, by model id prefix, with their top inset in
@@ -42,6 +43,8 @@ export const device = {
   /** The best language the device offers, as a language code ("en", "ru"), or undefined. */
   getBestLanguage: (): string | undefined =>
     Localization.getLocales()[0]?.languageCode ?? undefined,
+  /** Free bytes on the device (the browser: what its storage quota leaves). */
+  getFreeDiskStorage: (): Promise<number> => files.freeSpace(),
   /** Whether the device has a notch or a dynamic island. */
   hasNotch: (): boolean => cutoutEntry() !== undefined,
   /** The top inset of a cutout device's model, or null on any other device. */

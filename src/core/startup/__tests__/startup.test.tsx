@@ -97,16 +97,31 @@ describe('provider layers', () => {
 });
 
 describe('mount-time work', () => {
-  test('resets the running-download fields restored from the last run', () => {
-    const { useStore } = require('@/core/store');
-    useStore.setState({ isDownloading: true, downloadPercent: 60, downloadEid: 1203 });
-    const { mountWork } = require('../mountWork');
-    mountWork.resetDownloads();
-    const { isDownloading, downloadPercent, downloadEid } = useStore.getState();
-    expect({ isDownloading, downloadPercent, downloadEid }).toEqual({
-      isDownloading: false,
-      downloadPercent: 0,
-      downloadEid: 0,
+  test('resets the running-download fields restored from the last run', async () => {
+    // the last run: a download was under way when the app went; its storage outlives it
+    const saved: Record<string, string> = {};
+    jest.isolateModules(() => {
+      const { useStore } = require('@/core/store');
+      const state = useStore.getState();
+      state.updateIsDownloading(true);
+      state.updateDownloadPercent(60);
+      state.updateDownloadEid(1203);
+      const { storage } = require('@/platform/storage');
+      for (const key of storage.getAllKeys()) saved[key] = storage.getString(key);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Object.keys(saved)).toContain('app-storage');
+    jest.isolateModules(() => {
+      const { storage } = require('@/platform/storage');
+      Object.entries(saved).forEach(([key, value]) => storage.set(key, value));
+      const { useStore } = require('@/core/store');
+      const pick = () => {
+        const { isDownloading, downloadPercent, downloadEid } = useStore.getState();
+        return { isDownloading, downloadPercent, downloadEid };
+      };
+      expect(pick()).toEqual({ isDownloading: true, downloadPercent: 60, downloadEid: 1203 });
+      require('../mountWork').mountWork.resetDownloads();
+      expect(pick()).toEqual({ isDownloading: false, downloadPercent: 0, downloadEid: 0 });
     });
   });
 
