@@ -77,10 +77,12 @@ async function webBench() {
   sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bare'], {
     cwd: 'bench/bare',
   });
+  // Each server in its own process group, so that stopping it stops its children too.
+  const serve = (cmd, args) => spawn(cmd, args, { env, stdio: 'ignore', detached: true });
   const servers = [
-    spawn('npx', ['tsx', 'dev-backend/main.ts'], { env, stdio: 'ignore' }),
-    spawn('node', ['scripts/serveStatic.mjs', 'dist', '8790'], { env, stdio: 'ignore' }),
-    spawn('node', ['scripts/serveStatic.mjs', 'dist-bare', '8791'], { env, stdio: 'ignore' }),
+    serve('npx', ['tsx', 'dev-backend/main.ts']),
+    serve('node', ['scripts/serveStatic.mjs', 'dist', '8790']),
+    serve('node', ['scripts/serveStatic.mjs', 'dist-bare', '8791']),
   ];
   try {
     await Promise.all(
@@ -113,7 +115,7 @@ async function webBench() {
     );
     console.table(rows);
   } finally {
-    servers.forEach((s) => s.kill('SIGTERM'));
+    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
   }
 }
 
