@@ -30,7 +30,7 @@ function opensOnRoute(flags: NetworkFlags): boolean {
   return !onOfflineRoute && !flags.isConnected;
 }
 
-/** At mount both triggers run once: the network check, then the route rule. */
+/** What the two triggers decide at mount, so that the first frame already shows it. */
 function shouldOpenAtMount(): boolean {
   const flags = useStore.getState();
   return !isOnline(flags) || opensOnRoute(flags);
@@ -51,23 +51,22 @@ export function OfflineModeModal() {
     setOpen(!isOnline(useStore.getState()));
   }, [setOpen]);
 
-  // Each change of the connected flag checks again, on every route.
-  useEffect(
-    () =>
-      useStore.subscribe((state, previous) => {
-        if (state.isConnected !== previous.isConnected) checkNetwork();
-      }),
-    [checkNetwork],
-  );
+  // Each change of the connected flag checks again, on every route. An effect rather than a store
+  // subscription: a network event writes its flags one by one, and the check must see them all.
+  const isConnected = useStore((state) => state.isConnected);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's flag
+    checkNetwork();
+  }, [isConnected, checkNetwork]);
 
   // Any navigation away from the offline routes while disconnected brings the modal back.
-  useEffect(
-    () =>
-      navigationRef.addListener('state', () => {
-        if (!openRef.current && opensOnRoute(useStore.getState())) setOpen(true);
-      }),
-    [setOpen],
-  );
+  useEffect(() => {
+    const checkRoute = () => {
+      if (!openRef.current && opensOnRoute(useStore.getState())) setOpen(true);
+    };
+    checkRoute();
+    return navigationRef.addListener('state', checkRoute);
+  }, [setOpen]);
 
   const toDownloads = () => {
     setOpen(false);

@@ -10,7 +10,8 @@ import { createDoublePressExit, EXIT_ROUTES } from './exitApp';
 function sendAppCloseReport() {
   // Read at the press: the user and run number may have changed since mount.
   const { user, runSeq } = useStore.getState();
-  if (!user || Number(runSeq) === 0) return;
+  // The run number may be restored as text; anything that is not a number counts as none held.
+  if (!user || !Number(runSeq)) return;
   appClose({ r: runSeq, l: user.loginSeq }).catch(() => undefined);
 }
 

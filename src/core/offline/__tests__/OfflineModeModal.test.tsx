@@ -92,6 +92,31 @@ describe('when the modal opens', () => {
     },
   );
 
+  // A network event writes the flags one setter at a time, connected first.
+  const networkEvent = (isConnected: boolean, isInternetReachable: boolean) =>
+    act(() => {
+      const state = useStore.getState();
+      state.updateIsConnected(isConnected);
+      state.updateIsInternetReachable(isInternetReachable);
+      state.updateIsCellularNetwork(false);
+    });
+
+  test.each([
+    ['the connection drops', true, true, false, false, false, true],
+    ['the connection returns', false, false, true, true, true, false],
+    ['connected again, internet not yet reachable', false, false, true, false, true, false],
+  ])(
+    'a network event where %s opens or closes it',
+    (_name, connectedBefore, reachableBefore, isConnected, isInternetReachable, before, after) => {
+      useStore.setState({ isConnected: connectedBefore, isInternetReachable: reachableBefore });
+      renderShell(RouteName.ArtworkHome);
+      expect(isOpen()).toBe(before);
+
+      networkEvent(isConnected, isInternetReachable);
+      expect(isOpen()).toBe(after);
+    },
+  );
+
   test('a network without internet does not open it', () => {
     renderShell(RouteName.ArtworkHome);
     setNetwork(true, false);

@@ -89,6 +89,8 @@ describe('exit handler', () => {
     ['within the toast, run number as text', 999, user, '12', 'exit', [{ r: '12', l: 17 }]],
     ['within the toast, nobody signed in', 999, null, 5, 'exit', []],
     ['within the toast, no run number yet', 999, user, 0, 'exit', []],
+    ['within the toast, run number restored empty', 999, user, '', 'exit', []],
+    ['within the toast, run number restored absent', 999, user, undefined, 'exit', []],
     ['after the toast has gone', 1001, user, 5, 'toast', []],
     ['1.5 s later', 1500, user, 5, 'toast', []],
   ])('%s', (_name, gap, signedIn, runSeq, outcome, reports) => {
