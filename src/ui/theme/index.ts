@@ -24,6 +24,8 @@ export {
   type Resolver,
   type TokenScale,
 } from './resolver';
+/** The context behind the hooks; a subtree may provide its own value (a fixed colour mode). */
+export { ThemeContext, type ThemeContextValue } from './ThemeContext';
 /** Theme and colour-mode provider; takes the colour-mode store `colorModeManager`. */
 export { ThemeProvider, type ColorModeManager, type ThemeProviderProps } from './ThemeProvider';
 /** Hooks: the theme, the colour mode, a light/dark pair, one token, the kit's style entry. */

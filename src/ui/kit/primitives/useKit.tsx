@@ -1,8 +1,12 @@
 import { useContext, useMemo, type ReactNode } from 'react';
 
-import { useStyled, type ColorMode, type Look } from '@/ui/theme';
-// The context itself, so a subtree can be drawn in another mode than the app's.
-import { ThemeContext, type ThemeContextValue } from '@/ui/theme/ThemeContext';
+import {
+  ThemeContext,
+  useStyled,
+  type ColorMode,
+  type Look,
+  type ThemeContextValue,
+} from '@/ui/theme';
 
 /** The theme, its resolver and the colour mode in force. */
 export function useKit(): ThemeContextValue {
