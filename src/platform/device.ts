@@ -43,6 +43,11 @@ export const device = {
   /** The best language the device offers, as a language code ("en", "ru"), or undefined. */
   getBestLanguage: (): string | undefined =>
     Localization.getLocales()[0]?.languageCode ?? undefined,
+  /** The device's languages as language codes, most preferred first. */
+  getLanguages: (): string[] =>
+    Localization.getLocales().flatMap((locale) =>
+      locale.languageCode ? [locale.languageCode] : [],
+    ),
   /** Free bytes on the device (the browser: what its storage quota leaves). */
   getFreeDiskStorage: (): Promise<number> => files.freeSpace(),
   /** Whether the device has a notch or a dynamic island. */

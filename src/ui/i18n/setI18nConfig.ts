@@ -94,12 +94,10 @@ export function setI18nConfig(): void {
   }
 }
 
-/** The device's best language among the app's resources, else the default. */
+/** The device's most preferred language that the app has a resource for, else the default. */
 export function getLocale(): string {
-  const language = device.getBestLanguage();
-  return language && (RESOURCE_LANGUAGES as readonly string[]).includes(language)
-    ? language
-    : DEFAULT_LOCALE;
+  const resources: readonly string[] = RESOURCE_LANGUAGES;
+  return device.getLanguages().find((language) => resources.includes(language)) ?? DEFAULT_LOCALE;
 }
 
 /** Switches the interface language; `callback` runs once the new code is stored. */

@@ -7,7 +7,7 @@ type StorageModule = typeof import('@/platform/storage');
 type DeviceModule = typeof import('@/platform/device');
 
 /** A fresh translation set-up over a fresh storage holding `locale` (undefined: nothing stored). */
-function start(locale: string | undefined, deviceLanguage = 'ru') {
+function start(locale: string | undefined, deviceLanguages: string[] = ['ru']) {
   let i18nModule!: I18nModule;
   let storageModule!: StorageModule;
   let forceRTL!: jest.SpyInstance;
@@ -17,7 +17,7 @@ function start(locale: string | undefined, deviceLanguage = 'ru') {
     storageModule.storage.clearAll();
     if (locale !== undefined) storageModule.storage.set('locale', locale);
     const { device } = require('@/platform/device') as DeviceModule;
-    jest.spyOn(device, 'getBestLanguage').mockReturnValue(deviceLanguage);
+    jest.spyOn(device, 'getLanguages').mockReturnValue(deviceLanguages);
     i18nModule = require('../index');
     i18nModule.setI18nConfig();
   });
@@ -69,19 +69,22 @@ describe('language chosen at start', () => {
   );
 
   test('an English device with nothing stored still shows Russian; getLocale says "en"', () => {
-    const { i18n, translate, getLocale } = start(undefined, 'en');
+    const { i18n, translate, getLocale } = start(undefined, ['en']);
     expect(i18n.language).toBe('ru');
     expect(translate('TABBAR_STACK_HOME')).toBe('Главное');
     expect(getLocale()).toBe('en');
   });
 
   test.each([
-    ['en', 'en'],
-    ['vi', 'vi'],
-    ['ru', 'ru'],
-    ['de', 'ru'],
-  ])('getLocale on a device speaking %s gives %s', (deviceLanguage, expected) => {
-    expect(start('ru', deviceLanguage).getLocale()).toBe(expected);
+    ['English', ['en'], 'en'],
+    ['Vietnamese', ['vi'], 'vi'],
+    ['Russian', ['ru'], 'ru'],
+    ['German only', ['de'], 'ru'],
+    ['German, then English', ['de', 'en'], 'en'],
+    ['French, then Vietnamese, then English', ['fr', 'vi', 'en'], 'vi'],
+    ['no language at all', [], 'ru'],
+  ])('getLocale on a device speaking %s', (_name, languages, expected) => {
+    expect(start('ru', languages).getLocale()).toBe(expected);
   });
 });
 
