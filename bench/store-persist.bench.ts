@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { createAppStore, SPLIT_FIELDS, STORE_NAME } from '@/core/store/createAppStore';
+import { quietStoreDeps } from '@/core/store/memoryStorage';
 import { dataFields, type StoreStorage } from '@/core/store/persistence';
 import type { DownloadedEpisode, DownloadedSeries } from '@/reader/store/downloadTypes';
 
@@ -88,19 +89,7 @@ function measure(run: (i: number) => void): number[] {
 }
 
 const storage = encodingStorage();
-const store = createAppStore({
-  storage,
-  log: { warn: console.warn, error: console.error },
-  getLocale: () => 'ru',
-  auth: {
-    logout: async () => null,
-    signOuts: {
-      logOutGoogle: async () => undefined,
-      logOutVk: async () => undefined,
-      logOutYandex: async () => undefined,
-    },
-  },
-});
+const store = createAppStore({ ...quietStoreDeps(storage), log: console });
 store.setState(records());
 const total = storage.bytes();
 console.log(

@@ -82,12 +82,12 @@ export function createAccountService(
 
     async logout(record) {
       const api = getApi();
-      const body = bodyOf(await api.logout(record));
-      if (body) {
-        api.clearAuth();
-        await client.invalidateQueries({ queryKey: queryKeys.giftHistory(), refetchType: 'none' });
-      }
-      return body;
+      const result = await api.logout(record);
+      if (result?.kind !== 'OK') return null;
+      api.clearAuth();
+      await client.invalidateQueries({ queryKey: queryKeys.giftHistory(), refetchType: 'none' });
+      // The backend has answered, so the token is gone even when the answer holds no record.
+      return bodyOf(result) ?? {};
     },
 
     signUp: plain('signUp'),

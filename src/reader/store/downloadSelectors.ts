@@ -1,6 +1,9 @@
 import { DownloadStatusEnum } from './DownloadStatusEnum';
 import type { DownloadSlice } from './downloadTypes';
 
+const listOf = <T>(value: T[] | undefined): (T | null | undefined)[] =>
+  Array.isArray(value) ? value : [];
+
 interface DownloadReadState extends Pick<DownloadSlice, 'comicList'> {
   user: { email?: string } | null;
 }
@@ -16,7 +19,10 @@ export function selectorCheckEpDownloadProcess(
 ): DownloadStatusEnum {
   const email = state.user?.email;
   if (!state.user || email === undefined) return DownloadStatusEnum.NONE;
-  const series = state.comicList.find((s) => s.uid === email && Number(s.sid) === Number(sid));
-  const row = series?.artworkList?.list?.find((r) => Number(r.eid) === Number(eid));
+  // The lists come back from storage: a record of another shape is passed over, never read into.
+  const series = listOf(state.comicList).find(
+    (s) => s?.uid === email && Number(s.sid) === Number(sid),
+  );
+  const row = listOf(series?.artworkList?.list).find((r) => Number(r?.eid) === Number(eid));
   return row?.downloadStatus ?? DownloadStatusEnum.NONE;
 }

@@ -11,7 +11,7 @@ import { createQueryClient, queryKeys } from '@/core/query';
 import { createAppStore } from '@/core/store';
 import { memoryStorage } from '@/core/store/memoryStorage';
 
-const ok = (data: object): AccountApiResult => ({ kind: 'OK', data });
+const ok = (data: unknown): AccountApiResult => ({ kind: 'OK', data });
 const failed: AccountApiResult = { kind: 'ERROR', data: null };
 
 function fakeApi(answer: AccountApiResult = ok({ result_code: '00' })) {
@@ -127,6 +127,9 @@ describe('userLogout', () => {
     ['a failed request', failed, false],
   ] as const;
 
+  // What the caller gets back for each outcome: the body, or null when the request failed.
+  const returned = (answer: AccountApiResult) => (answer.kind === 'OK' ? answer.data : null);
+
   const kinds = [
     ['google', 'logOutGoogle'],
     ['vk', 'logOutVk'],
@@ -157,7 +160,7 @@ describe('userLogout', () => {
     const result = await store.getState().userLogout();
 
     expect(api.logout).toHaveBeenCalledWith({ t: 'logout', p: '55' });
-    expect(result).toEqual(answer.data);
+    expect(result).toEqual(returned(answer));
     for (const name of ['logOutGoogle', 'logOutVk', 'logOutYandex'] as const) {
       expect(signOuts[name]).toHaveBeenCalledTimes(name === signOut ? 1 : 0);
     }
@@ -169,6 +172,18 @@ describe('userLogout', () => {
     expect(gifts).toHaveBeenCalledTimes(fetches);
     expect(store.getState().accessTokenYandex).toBe('ya-token');
     unsubscribe();
+  });
+
+  it.each([
+    ['a text', 'Bad gateway'],
+    ['an empty text', ''],
+  ])('a 200 answer holding %s still signs out and clears the token', async (_name, data) => {
+    const { api, store } = setup(ok(data));
+    store.getState().updateUser(user('email'));
+    store.getState().setAutoLogin(false);
+    await expect(store.getState().userLogout()).resolves.toEqual({});
+    expect(api.clearAuth).toHaveBeenCalledTimes(1);
+    expect(store.getState()).toMatchObject({ user: null, autoLogin: true });
   });
 
   it('sets user and autoLogin in one change', async () => {

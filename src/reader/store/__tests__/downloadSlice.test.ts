@@ -25,6 +25,19 @@ describe('selectorCheckEpDownloadProcess', () => {
     expect(selectorCheckEpDownloadProcess({ user, comicList }, sid, eid)).toBe(expected);
   });
 
+  it.each([
+    ['a comic list that is no list', { comicList: 'x' }],
+    ['a series that is null', { comicList: [null] }],
+    [
+      'an episode list that is no list',
+      { comicList: [{ uid: 'a@x', sid: 1, artworkList: { list: {} } }] },
+    ],
+    ['a row that is null', { comicList: [{ uid: 'a@x', sid: 1, artworkList: { list: [null] } }] }],
+  ])('answers "NONE" for %s', (_name, lists) => {
+    const state = { user: { email: 'a@x' }, ...lists } as never;
+    expect(selectorCheckEpDownloadProcess(state, 1, 10)).toBe(DownloadStatusEnum.NONE);
+  });
+
   it('answers "NONE" in a store where nothing was downloaded', () => {
     const store = createAppStore(quietStoreDeps());
     store.getState().updateUser({ email: 'a@x', pushNormal: true, pushSeries: true });
