@@ -126,8 +126,12 @@ export class Api {
       if (!client) throw new Error(NOT_CONFIGURED);
       const response = await client.get(API.APP_AUTH);
       const body: unknown = response.data;
-      if (body === null || typeof body !== 'object') throw new Error('The answer has no body');
-      const { result_code, app_token } = body as { result_code?: unknown; app_token?: unknown };
+      if (body === null) throw new Error('The answer has no body');
+      // Any other answer without the token's fields (an empty or non-JSON text) simply sets none.
+      const { result_code, app_token } = (typeof body === 'object' ? body : {}) as {
+        result_code?: unknown;
+        app_token?: unknown;
+      };
       // An answer from a server we have since left is not ours to keep.
       if (client !== this.publicClient) return;
       if (result_code === RESULT_CODE.SUCCESS && typeof app_token === 'string' && app_token) {

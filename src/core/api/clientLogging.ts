@@ -2,6 +2,8 @@ import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axio
 
 import { LOG, describeError } from '@/core/log';
 
+import { API } from './apiEndpoints';
+
 export const RETRY_HEADER = 'X-Retry-Count';
 
 // Failures without an answer that mean the network could not be reached. A time-out
@@ -18,6 +20,9 @@ const NETWORK_CODES = new Set([
   'EPIPE',
 ]);
 
+// Sign-in answers carry the user's tokens: nothing of them goes into the log.
+const UNLOGGED_ANSWERS = new Set<string>([API.LOGIN, API.SNS_LOGIN]);
+
 export function isNetworkFailure(error: unknown): boolean {
   const e = error as Partial<AxiosError> | null;
   if (!e || typeof e !== 'object' || e.response) return false;
@@ -31,9 +36,9 @@ function resultCodeOf(data: unknown): unknown {
 }
 
 /**
- * The authorised client's log entries (method and path, status and result code, the failure's
- * name, code, message and status: never a header, token or body) and its one retry of a request
- * that found no network.
+ * The authorised client's log entries (method and path, status and result code but for sign-in
+ * answers, the failure's name, code, message and status: never a header, token or body) and its
+ * one retry of a request that found no network.
  */
 export function installSecureInterceptors(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
@@ -42,7 +47,9 @@ export function installSecureInterceptors(client: AxiosInstance): void {
   });
   client.interceptors.response.use(
     (response) => {
-      LOG.info('response', { status: response.status, result_code: resultCodeOf(response.data) });
+      if (!UNLOGGED_ANSWERS.has(response.config.url ?? '')) {
+        LOG.info('response', { status: response.status, result_code: resultCodeOf(response.data) });
+      }
       return response;
     },
     (error: AxiosError) => {

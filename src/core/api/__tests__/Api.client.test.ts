@@ -147,29 +147,47 @@ describe('the app token', () => {
       name: '"00" keeps the token',
       answer: answerJson(200, { result_code: '00', app_token: 'app-9' }),
       token: 'app-9',
+      logged: false,
     },
     {
       name: 'another code sets none',
       answer: answerJson(200, { result_code: '500', app_token: 'x' }),
       token: undefined,
+      logged: false,
     },
     {
       name: 'a null body sets none',
       answer: answerText(200, 'null', 'application/json'),
       token: undefined,
+      logged: true,
+    },
+    {
+      name: 'a text that is not JSON sets none',
+      answer: answerText(200, '<html>busy</html>'),
+      token: undefined,
+      logged: false,
     },
     {
       name: 'an HTTP error sets none',
       answer: answerJson(503, { result_code: '00', app_token: 'x' }),
       token: undefined,
+      logged: true,
     },
-    { name: 'a dropped connection sets none', answer: dropConnection, token: undefined },
-  ])('$name', async ({ answer, token }) => {
+    {
+      name: 'a dropped connection sets none',
+      answer: dropConnection,
+      token: undefined,
+      logged: true,
+    },
+  ])('$name', async ({ answer, token, logged }) => {
     await configure();
     expect(api.getMyAppToken()).toBeUndefined();
     script(answer);
+    const before = (await logText()).length;
     await expect(api.appAuthApi()).resolves.toBeUndefined();
     expect(api.getMyAppToken()).toBe(token);
+    // Only a failure is logged, once, with the operation's prefix.
+    expect(((await logText()).slice(before).match(/ERROR: /g) ?? []).length).toBe(logged ? 1 : 0);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /apple/100/s']);
     await api.getMainBanner();
     expect(server.requests[1].headers['my-app-token']).toBe(token);

@@ -68,6 +68,13 @@ test('the log holds no token, password or header value after sign-in, requests a
     defaultHeader['MY-APP-KEY'],
   ];
   for (const secret of secrets) expect(log).not.toContain(secret);
-  // Sign-in answers stay out too: no user row field.
+  // Sign-in answers stay out too: no user row field, and no answer entry after a sign-in request.
   expect(log).not.toMatch(/u_token|login_seq|reader@zentavo/);
+  const entries = log.split(/\n(?=\S.* \| [A-Z]+ : )/);
+  const afterSignIn = entries.flatMap((entry, i) =>
+    /"url": "\/login"/.test(entry) ? [entries[i + 1] ?? ''] : [],
+  );
+  expect(afterSignIn.length).toBeGreaterThanOrEqual(4);
+  for (const next of afterSignIn) expect(next).not.toMatch(/\| INFO : response/);
+  expect(entries.filter((e) => /\| INFO : response/.test(e)).length).toBeGreaterThan(0);
 });
