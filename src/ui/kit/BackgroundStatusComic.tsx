@@ -26,7 +26,8 @@ export interface BackgroundStatusComicProps extends BoxProps {
 export function BackgroundStatusComic({ status, uri, _img, ...box }: BackgroundStatusComicProps) {
   const { theme } = useKit();
   const key = status ?? '';
-  if (!(key in BADGES)) throw new Error('status is not avalaible');
+  // Own keys only: "toString" and the like must be refused, not found on the prototype.
+  if (!Object.hasOwn(BADGES, key)) throw new Error('status is not avalaible');
   const badge = BADGES[key];
   const sizes = theme.sizes as Record<string, number>;
   return (

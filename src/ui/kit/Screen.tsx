@@ -8,9 +8,10 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { IconPressable, type IconPressableProps } from '@/ui/icons/IconPressable';
+import { IconPressable } from '@/ui/icons/IconPressable';
 
 import { Box, HStack, type BoxProps } from './primitives/Box';
+import type { PressableProps } from './primitives/Pressable';
 import { useLook } from './primitives/useKit';
 import { Text, type TextProps } from './Text';
 
@@ -54,7 +55,8 @@ export interface ScreenHeaderProps {
   iconLeftSize?: string | number;
   onLeftPress?: () => void;
   iconRight?: string;
-  _iconRight?: Partial<IconPressableProps>;
+  /** props of the right icon's pressable area */
+  _iconRight?: Partial<PressableProps>;
   onRightPress?: () => void;
   rightComponent?: ReactNode;
 }
@@ -92,7 +94,7 @@ function ScreenHeader({
             name={iconRight}
             size="s-6"
             onPress={() => onRightPress?.()}
-            {..._iconRight}
+            _pressable={_iconRight}
           />
         ) : null)}
     </HStack>

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { appTheme } from '@/ui/theme';
 
 import { Actionsheet } from '../primitives/Actionsheet';
 import { Screen } from '../Screen';
@@ -45,6 +47,13 @@ describe('Screen.Header', () => {
     );
     expect(screen.queryByTestId('header-right')).toBeNull();
     expect(screen.getByText('tools')).toBeTruthy();
+  });
+
+  test('_iconRight styles the pressable area of the right icon', () => {
+    render(<Screen.Header iconRight="ic_search" _iconRight={{ p: 's-3' }} />);
+    const area = StyleSheet.flatten(screen.getByLabelText('ic_search').props.style);
+    expect(area.padding).toBe(appTheme.space['s-3']);
+    expect(area.width).toBe(appTheme.sizes['s-12']);
   });
 
   test('a screen lays out its header and body', () => {

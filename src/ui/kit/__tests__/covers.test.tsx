@@ -24,9 +24,9 @@ describe('BackgroundStatusComic', () => {
     );
   });
 
-  test('an unknown status is refused', () => {
+  test.each(['HOT', 'up', 'toString', 'constructor'])('the status %p is refused', (status) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<BackgroundStatusComic status="HOT" uri="x" />)).toThrow(
+    expect(() => render(<BackgroundStatusComic status={status} uri="x" />)).toThrow(
       'status is not avalaible',
     );
     jest.mocked(console.error).mockRestore();

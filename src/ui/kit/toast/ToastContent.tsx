@@ -26,7 +26,7 @@ export function ToastContent({ tx, text, _text, ...box }: ToastContentProps) {
         alignItems="center"
         maxWidth={screenWidth * 0.95}
       >
-        <Center position="absolute" left="s-3" size="s-5" rounded="full" bg="backgroundDarkPrimary">
+        <Center position="absolute" left="s-3" size="s-5" bg="backgroundDarkPrimary">
           <Icon name="logo_sm_white" size="s-3" />
         </Center>
         {/* Shrinks with the pill so a long text wraps inside it instead of widening it. */}
