@@ -33,12 +33,13 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
 }
 
-/** Keeps only the text values of a received data record. */
+/** Keeps the text values of a received data record; numbers become their digits. */
 export function textRecord(value: unknown): Record<string, string> | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const out: Record<string, string> = {};
   for (const [key, item] of Object.entries(value)) {
     if (typeof item === 'string') out[key] = item;
+    else if (typeof item === 'number' && Number.isFinite(item)) out[key] = String(item);
   }
   return out;
 }

@@ -80,7 +80,7 @@ export class Firebase {
     detail: NotificationEventDetail,
   ): Promise<void> {
     if (type !== EventType.PRESS) return;
-    const notification = detail.notification;
+    const notification = detail?.notification;
     routeNotificationData(notification?.data as NotificationData | undefined);
     if (notification?.id) await localNotifications.cancelNotification(notification.id);
   }

@@ -9,7 +9,13 @@ export interface NotificationData {
   title?: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// The server sends text, but a number is read as its digits rather than dropped.
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /**
  * Opens what a message's data names: "h" a series page, "w" the in-app page at `landing`;

@@ -12,7 +12,7 @@ export function seriesIdOfLink(url: string): string | undefined {
 }
 
 function openLink(link: DynamicLink | null | undefined) {
-  if (!link?.url) return;
+  if (typeof link?.url !== 'string' || link.url === '') return;
   const id = seriesIdOfLink(link.url);
   if (id !== undefined) navigate(RouteName.ArtworkHome, { id });
 }

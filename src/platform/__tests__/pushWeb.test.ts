@@ -65,7 +65,8 @@ describe('push messages from the stand-in', () => {
     stream.send(
       JSON.stringify({
         notification: { title: 'New', body: 'Episode 2' },
-        data: { atype: 'h', sid: '12', landing: '', title: '', extra: 5 },
+        // a number is kept as its digits; a nested record is no text and is dropped
+        data: { atype: 'h', sid: 12, landing: '', title: '', extra: { a: 1 } },
       }),
     );
     stream.send('{broken');

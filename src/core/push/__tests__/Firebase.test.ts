@@ -94,7 +94,7 @@ describe('onMessageReceived', () => {
 });
 
 describe('handleEventNotification', () => {
-  const pressed = (data: Record<string, string>, id: string | null = 'n-1') =>
+  const pressed = (data: Record<string, unknown>, id: string | null = 'n-1') =>
     ({ id: id ?? undefined, data }) as LocalNotification;
 
   test.each([
@@ -109,6 +109,13 @@ describe('handleEventNotification', () => {
     ],
     ['w with empty landing', EventType.PRESS, { atype: 'w', landing: '', title: 'x' }, null, true],
     ['w with blank landing', EventType.PRESS, { atype: 'w', landing: '   ' }, null, true],
+    [
+      'h with a numeric sid',
+      EventType.PRESS,
+      { atype: 'h', sid: 42 },
+      ['ArtworkHome', { id: '42' }],
+      true,
+    ],
     ['m', EventType.PRESS, { atype: 'm', sid: '42' }, null, true],
     ['unknown atype', EventType.PRESS, { atype: 'z', sid: '42' }, null, true],
     ['action button press', EventType.ACTION_PRESS, { atype: 'h', sid: '42' }, null, false],

@@ -35,6 +35,7 @@ describe('useInitialNotification', () => {
       { atype: 'w', landing: ' https://site.test/e ', title: 'Event ' },
       [['EventDetail', { titleTx: 'Event ', srcUrl: 'https://site.test/e' }]],
     ],
+    ['a series id stored as a number', { atype: 'h', sid: 7 }, [['ArtworkHome', { id: '7' }]]],
     ['a series without sid', { atype: 'h', sid: '' }, []],
     ['a page without landing', { atype: 'w', landing: '' }, []],
     ['the home tab', { atype: 'm', sid: '7' }, []],
@@ -127,8 +128,9 @@ describe('dynamic links', () => {
   test.each([
     ['no launch link', null],
     ['a link without an address', { url: '' }],
+    ['a link whose address is no text', { url: 123 }],
   ])('%s does nothing', async (_name, link) => {
-    linksFake.initialLink(link);
+    linksFake.initialLink(link as never);
     renderHook(() => useDynamicLink());
     await flush();
     expect(navigateMock).not.toHaveBeenCalled();
