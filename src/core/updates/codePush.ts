@@ -46,9 +46,10 @@ export const SYNC_STATUS_TABLE: Partial<
   [SyncStatus.UNKNOWN_ERROR]: { syncMessage: 'An unknown error occurred.', onProcess: false },
 };
 
-/** Percentage of the package received; a total of 0 counts as nothing received. */
+/** Percentage of the package received; a total of 0, or counts that are no numbers, give 0. */
 export function progressPercent({ receivedBytes, totalBytes }: DownloadProgress): number {
-  return totalBytes > 0 ? (receivedBytes / totalBytes) * 100 : 0;
+  const percent = (Number(receivedBytes) / Number(totalBytes)) * 100;
+  return Number(totalBytes) > 0 && Number.isFinite(percent) ? percent : 0;
 }
 
 export interface InstallReporter {

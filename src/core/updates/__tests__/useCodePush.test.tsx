@@ -160,6 +160,8 @@ describe('download progress', () => {
       100,
     ],
     ['a total of 0', [[0, 0]], 0],
+    ['counts as text', [['250', '1000']], 25],
+    ['no received count', [[undefined, 1000]], 0],
   ] as [string, [number, number][], number][])('%s', async (_name, steps, percent) => {
     updatesFake.offer(fakePackage());
     updatesFake.progress(steps);
