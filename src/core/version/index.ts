@@ -1,6 +1,7 @@
 export { versionCompare } from './versionCompare';
 export {
   decideGate,
+  readVersionAnswer,
   type GateDecision,
   type GateInput,
   type GateStep,
@@ -10,3 +11,4 @@ export { useCheckVersion, checkVersionKey } from './useCheckVersion';
 export { getStorePageUrl } from './storePage';
 export { confirmVersionAction, exitApp } from './leaveApp';
 export { hideLaunchScreen } from './launchScreen';
+export { installedVersion } from './installedVersion';

@@ -13,6 +13,32 @@ export type VersionAnswer = {
   msg3?: string;
 };
 
+const TEXT_FIELDS = [
+  'result_code',
+  'message',
+  'app_version',
+  'action',
+  'msg1',
+  'msg2',
+  'msg3',
+] as const;
+
+/**
+ * The version answer with its fields as text. Servers now and then send a version as a number or
+ * a field as null; a body that is not a record counts as no answer.
+ */
+export function readVersionAnswer(body: unknown): VersionAnswer | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
+  const answer: VersionAnswer = {};
+  for (const field of TEXT_FIELDS) {
+    const value = record[field];
+    if (typeof value === 'string') answer[field] = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) answer[field] = String(value);
+  }
+  return answer;
+}
+
 export type GateInput = {
   isFetching: boolean;
   answer: VersionAnswer | null | undefined;

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMyAppToken } from '@/core/auth';
 import { useStore } from '@/core/store';
-import { decideGate, hideLaunchScreen, useCheckVersion } from '@/core/version';
-import { device } from '@/platform/device';
+import { decideGate, hideLaunchScreen, installedVersion, useCheckVersion } from '@/core/version';
 
 /** How long a failed or incomplete version answer waits before it is asked again. */
 export const VERSION_RETRY_MS = 5000;
@@ -32,7 +31,7 @@ export function useVersionGate(goHome: () => void) {
       answer: data,
       isInternetReachable,
       myAppToken,
-      installedVersion: device.getVersion(),
+      installedVersion: installedVersion(),
     });
     if (decision.step === 'busy') return;
     const store = useStore.getState();

@@ -1,4 +1,9 @@
-import { decideGate, type GateInput, type GateStep } from '@/core/version/versionGate';
+import {
+  decideGate,
+  readVersionAnswer,
+  type GateInput,
+  type GateStep,
+} from '@/core/version/versionGate';
 
 const base: GateInput = {
   isFetching: false,
@@ -78,5 +83,37 @@ describe('decideGate', () => {
     expect(decideGate({ ...base, ...change })).toEqual(
       appVersion === undefined ? { step } : { step, appVersion },
     );
+  });
+});
+
+describe('readVersionAnswer', () => {
+  test.each([
+    ['null', null, null],
+    ['a text body', '<html>', null],
+    ['a list', [{ app_version: '1.0' }], null],
+    ['an empty record', {}, {}],
+    [
+      'text fields as received',
+      { result_code: '00', app_version: '1.2.0', action: 'U', msg1: 'Новое', msg2: '', msg3: 'x' },
+      { result_code: '00', app_version: '1.2.0', action: 'U', msg1: 'Новое', msg2: '', msg3: 'x' },
+    ],
+    [
+      'numbers become text',
+      { result_code: 0, app_version: 2, msg1: 1.5 },
+      { result_code: '0', app_version: '2', msg1: '1.5' },
+    ],
+    [
+      'null, booleans and records are left out',
+      { app_version: null, action: true, msg1: { ru: 'x' }, msg2: Number.NaN },
+      {},
+    ],
+    ['other fields are dropped', { app_version: '1.0', extra: 'y' }, { app_version: '1.0' }],
+  ])('%s', (_name, body, expected) => {
+    expect(readVersionAnswer(body)).toEqual(expected);
+  });
+
+  test('a version sent as a number still opens the dialog for an older install', () => {
+    const answer = readVersionAnswer({ app_version: 2, action: 'F' });
+    expect(decideGate({ ...base, answer })).toEqual({ step: 'dialog', appVersion: '2' });
   });
 });

@@ -137,6 +137,8 @@ describe('SplashScreen gate', () => {
     renderSplash();
     await advance(200);
     expect(dialog()).toBeOnTheScreen();
+    // The launch screen gives way to the dialog while the splash stays.
+    expect(hideAsync).toHaveBeenCalled();
     expect(screen.queryByTestId('modal-cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-confirm'));
     await advance(0);
@@ -162,6 +164,22 @@ describe('SplashScreen gate', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(getCurrentRouteName()).toBe(RouteName.Splash);
+  });
+
+  test.each([
+    ['a version sent as a number', { app_version: 2, action: 'F' }, '1.2.0', true],
+    ['null texts', { app_version: '1.0', action: null, msg1: null }, '1.2.0', false],
+    // The browser reports no installed version: the build's own one (1.0.0) stands in.
+    ['no installed version, older build', { app_version: '1.1', action: 'U' }, '', true],
+    ['no installed version, same build', { app_version: '1.0.0', action: 'U' }, '', false],
+  ])('%s: dialog %p', async (_n, fields, installed, shown) => {
+    (device.getVersion as jest.Mock).mockReturnValue(installed);
+    versionReplies = [{ kind: 'OK', data: { result_code: '00', ...fields } } as ApiResult];
+    renderSplash();
+    await advance(200);
+    expect(dialog() !== null).toBe(shown);
+    expect(getCurrentRouteName()).toBe(shown ? RouteName.Splash : RouteName.TabBarStack);
+    expect(useStore.getState().appVersion).toBe(String(fields.app_version));
   });
 
   test('without internet it stays with no dialog; the version is asked again when it returns', async () => {
