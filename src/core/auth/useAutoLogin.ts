@@ -16,10 +16,10 @@ export async function runStartSignIn(): Promise<void> {
     const { autoLogin, user } = useStore.getState();
     if (autoLogin) {
       const body = await login({ t: ETypeLogin.AutoLogin }, true);
+      // A code sent as a number (201) reads like its text.
+      const code = body?.result_code == null ? '' : String(body.result_code);
       const signedIn =
-        body?.result_code === RESULT_CODE.SUCCESS
-          ? commonHelper.transformInfoUser(body.user)
-          : null;
+        code === RESULT_CODE.SUCCESS ? commonHelper.transformInfoUser(body?.user) : null;
       if (signedIn) {
         const store = useStore.getState();
         store.updateUser(signedIn);
@@ -27,7 +27,7 @@ export async function runStartSignIn(): Promise<void> {
           notifyNormal: signedIn.pushNormal,
           notifySeries: signedIn.pushSeries,
         });
-      } else if (body?.result_code === RESULT_CODE.CREATED) {
+      } else if (code === RESULT_CODE.CREATED) {
         // The server refused the stored sign-in: keeping the user would show a signed-in app
         // whose every request is turned away. Only a failed request keeps the stored user.
         useStore.getState().updateUser(null);
