@@ -120,6 +120,18 @@ describe('TabBarNavigator', () => {
     expect(screen.queryByTestId('tab-Present-button-badge')).toBeNull();
   });
 
+  test('with a user, the tabs ask for new gifts again when a screen over them closes', async () => {
+    useStore.getState().updateUser(user);
+    renderTabs();
+    act(() => navigationRef.navigate(RouteName.SignIn));
+    expect(giftCheck).not.toHaveBeenCalled();
+    answerGiftCheck('1');
+    act(() => goBack());
+    expect(giftCheck).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(screen.getByTestId('tab-Present-button-badge')).toBeOnTheScreen();
+  });
+
   test('with nobody signed in, a tab press clears the gift flag without a request', () => {
     useStore.getState().updateHasNewGift(true);
     renderTabs();

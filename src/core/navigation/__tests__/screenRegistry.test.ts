@@ -54,9 +54,45 @@ describe('the root stack registration table', () => {
     expect(names).toEqual(expect.arrayContaining([...members]));
   });
 
-  test('the groups keep the table order at their ends', () => {
-    expect(ListStackScreen[0].name).toBe(RouteName.TabBarStack);
-    expect(ListStackScreen.at(-1)?.name).toBe(RouteName.MenuWebview);
+  test('the groups keep the table order', () => {
+    expect(ListStackScreen.map((r) => r.name)).toEqual([
+      'TabBarStack',
+      'ArtworkHome',
+      'ArtworkDescription',
+      'ArtworkPay',
+      'ArtworkComment',
+      'ArtworkCommentReply',
+      'ArtworkCommentReport',
+      'AccountManagement',
+      'SignIn',
+      'SignUp',
+      'SignUpSendEmail',
+      'VerifyPasswordChange',
+      'NewPasswordChange',
+      'PasswordChangeSuccess',
+      'AccountDelete',
+      'MyNotifications',
+      'MyLibrary',
+      'MyLibraryDownload',
+      'MyComicDownload',
+      'MyComment',
+      'SearchComic',
+      'Announcement',
+      'Event',
+      'EventDetail',
+      'Reference',
+      'Feedback',
+      'ForgotPassword',
+      'Setting',
+      'AboutApp',
+      'PromoCode',
+      'TermsAndPolicy',
+      'DataStorage',
+      'MoreList',
+      'Refill',
+      'RefillHistory',
+      'MenuWebview',
+    ]);
     expect(ListStackScreenGestureDisabled.map((r) => r.name)).toEqual([
       RouteName.EditProfile,
       RouteName.ReadingDownload,
