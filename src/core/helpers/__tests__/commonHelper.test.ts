@@ -111,8 +111,8 @@ describe('transformPagination and transformListGender', () => {
   });
 
   it('gives null for an absent page, so a total read through it is absent', () => {
-    expect(commonHelper.transformPagination(undefined)?.totCount).toBeUndefined();
-    expect(commonHelper.transformPagination(null)).toBeNull();
+    expect(commonHelper.transformPagination(undefined)).toBeNull();
+    expect(commonHelper.transformPagination(null)?.totCount).toBeUndefined();
   });
 
   it.each([

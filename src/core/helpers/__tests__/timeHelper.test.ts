@@ -95,10 +95,14 @@ describe('formatTime and parseDate in local time', () => {
     expect(formatTime(text, REGULAR_DATE_REQUEST, format)).toBe('');
   });
 
-  it('getDayOfWeek follows local time', () => {
-    // Just past local midnight on a Sunday.
-    jest.useFakeTimers({ now: new Date(2026, 11, 27, 0, 5) });
-    expect(getDayOfWeek()).toBe(0);
-    jest.useRealTimers();
+  it.each([
+    // Just past local midnight on a Sunday, and just before the next one.
+    [new Date(2026, 11, 27, 0, 5), 0],
+    [new Date(2026, 11, 26, 23, 55), 6],
+  ])('getDayOfWeek at %p is %p', (now, expected) => {
+    jest.useFakeTimers({ now });
+    expect(getDayOfWeek()).toBe(expected);
   });
+
+  afterEach(() => jest.useRealTimers());
 });
