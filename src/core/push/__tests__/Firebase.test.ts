@@ -217,7 +217,10 @@ describe('foregroundMessageHandler', () => {
     pushFake.initialNotification(new Error('not available'));
     Firebase.foregroundMessageHandler();
     await flush();
-    expect(logError).toHaveBeenCalledWith('ERROR Firebase :', expect.objectContaining({}));
+    expect(logError).toHaveBeenCalledWith(
+      'ERROR Firebase :',
+      expect.objectContaining({ message: 'not available' }),
+    );
     pushFake.deliver(message);
     await flush();
     expect(localNotificationsFake.record.displayed).toHaveLength(1);
