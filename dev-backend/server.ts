@@ -35,14 +35,7 @@ export const PREFIXES: { prefix: string; env: Env }[] = [
 export const APP_HEADERS = [
   'accept',
   'Content-type',
-  'MY-APP-KEY',
-  'MY-APP-VERSION',
-  'MY-APP-SECRET',
-  'MY-APP-DEVICEID',
-  'MY-APP-TIMEZONE',
-  'MY-APP-TOKEN',
-  'Authorization',
-  'X-Retry-Count',
+  ...LOGGED_HEADERS,
   'MY-APP-PLATFORM',
   'MY-APP-COLOR',
 ];

@@ -13,7 +13,8 @@ import {
 import { newAccount, signIn, type Account } from '../state';
 
 const EMAIL = /\S+@\S+\.\S+/;
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*#?&]{8,}$/;
+/** What the sign-up and the password change accept. */
+export const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*#?&]{8,}$/;
 
 /** The user row of a sign-in answer. */
 export function userRow(ctx: Ctx, account: Account, uToken: string): Record<string, unknown> {

@@ -15,9 +15,7 @@ import {
 } from '../http';
 import { formatDate } from '../seed';
 import { token, type Account } from '../state';
-import { userRow } from './account';
-
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d@$!%*#?&]{8,}$/;
+import { PASSWORD, userRow } from './account';
 
 const COUPONS: Record<string, { title: string; quantity: number }> = {
   ZENTAVO2026: { title: 'Промокод ZENTAVO2026', quantity: 15 },

@@ -26,7 +26,7 @@ export interface ApiSetupOptions {
 
 /** One backend operation: the caller's flat record in, an `ApiResult` out, never a throw. */
 export type ApiOperation = <P extends object = Record<string, unknown>>(
-  record?: object,
+  record?: object | null,
 ) => Promise<ApiResult<P>>;
 
 type ApiOperations = { [K in OperationName]: ApiOperation };
@@ -61,7 +61,7 @@ export class Api {
   constructor() {
     const operations = this as unknown as Record<OperationName, ApiOperation>;
     for (const name of Object.keys(OPERATIONS) as OperationName[]) {
-      operations[name] = ((record?: object) => this.send(name, record)) as ApiOperation;
+      operations[name] = ((record?: object | null) => this.send(name, record)) as ApiOperation;
     }
   }
 
@@ -145,9 +145,11 @@ export class Api {
   /** The one sender behind every operation of the descriptor table. */
   async send<P extends object = Record<string, unknown>>(
     name: OperationName,
-    record: object = {},
+    record?: object | null,
   ): Promise<ApiResult<P>> {
     const op = OPERATIONS[name];
+    // A caller with nothing to send may pass null: the form is then empty.
+    const fields = record ?? {};
     try {
       const client = op.client === 'public' ? this.publicClient : this.secureClient;
       if (!client) throw new Error(NOT_CONFIGURED);
@@ -156,11 +158,11 @@ export class Api {
         request.baseURL = (client.defaults.baseURL ?? '').replace('/apple/100', '/apple/103');
       }
       if (op.body === 'form') {
-        const form = new CFormData(pickFields(record, op.fields));
+        const form = new CFormData(pickFields(fields, op.fields));
         request.data = await toFormBody(form.getFormData());
         request.headers = { ...FORM_REQUEST_HEADERS };
       } else if (op.body === 'json') {
-        request.data = record;
+        request.data = fields;
       }
       return apiFormat<P>(await client.request(request));
     } catch (error) {

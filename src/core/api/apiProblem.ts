@@ -26,11 +26,6 @@ export const RESULT_CODE = {
 } as const;
 export type RESULT_CODE = (typeof RESULT_CODE)[keyof typeof RESULT_CODE];
 
-export const FAILED_RESULT: { kind: 'ERROR'; data: null } = Object.freeze({
-  kind: 'ERROR',
-  data: null,
-});
-
 export function getResultCodeApiProblem<P extends object>(body: ResultBody<P>): ApiResult<P> {
   if (body === null || body === undefined) throw new Error('The answer has no body');
   return { kind: 'OK', data: body };

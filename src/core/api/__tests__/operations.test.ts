@@ -199,8 +199,12 @@ test.each(TABLE)('%s: %s on the %s client, body %s', async (name, request, clien
   }
 });
 
-test('initialize without `ft` sends an empty form', async () => {
-  await api.initialize({ k: 'x' });
+test.each([
+  { name: 'initialize without `ft`', send: () => api.initialize({ k: 'x' }) },
+  { name: 'an operation given no record', send: () => api.giftConfirmation() },
+  { name: 'an operation given null', send: () => api.logout(null) },
+])('$name sends an empty form', async ({ send }) => {
+  await expect(send()).resolves.toEqual({ kind: 'OK', data: { result_code: '00' } });
   await expect(formParts(sent[0].data)).resolves.toEqual([]);
 });
 
