@@ -51,16 +51,18 @@ function shiftAndRound(digitsText: string, shift: number, decimals: number): str
 
 export class TransformNumber {
   /** Compact count: 999 → 999, 1250 → "1K", 1250 with one decimal → "1.3K". */
-  static formatNumber(n: number, decimals = 0): number | string {
-    if (!Number.isFinite(n)) return n;
-    const abs = Math.abs(n);
+  static formatNumber<N extends number | string>(n: N, decimals = 0): N | string {
+    // Counts from the server may come as decimal text; those read as the number they write.
+    const value = typeof n === 'string' && n.trim() !== '' ? Number(n) : n;
+    if (typeof value !== 'number' || !Number.isFinite(value)) return n;
+    const abs = Math.abs(value);
     const digits = Math.trunc(abs) === 0 ? 1 : plainDigits(Math.trunc(abs)).length;
     // Past "Y" there is no letter; such counts stay in the last group.
     const group = Math.min(Math.floor((digits - 1) / 3), SUFFIXES.length - 1);
     if (group === 0) return n;
     const places = Math.max(0, Math.floor(decimals));
     const body = shiftAndRound(plainDigits(abs), group * 3, places);
-    return `${n < 0 ? '-' : ''}${body}${SUFFIXES[group]}`;
+    return `${value < 0 ? '-' : ''}${body}${SUFFIXES[group]}`;
   }
 
   /** A number in a locale's own writing (CLDR, through Intl); "en-US" when no locale is given. */

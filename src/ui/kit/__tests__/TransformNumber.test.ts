@@ -24,6 +24,10 @@ describe('TransformNumber.formatNumber', () => {
     ['rounding up to 1000 stays in its group', 999_950, 1, '1000.0K'],
     ['each group has its letter', 5e24, 0, '5Y'],
     ['a fraction under 1000 is left alone', 12.345, 1, 12.345],
+    ['a count sent as text is read as its number', '1250', 1, '1.3K'],
+    ['a short count sent as text stays as sent', '42', 0, '42'],
+    ['a text that is no number stays as sent', 'n/a', 0, 'n/a'],
+    ['the empty text stays as sent', '', 0, ''],
   ])('%s', (_name, n, decimals, expected) => {
     expect(TransformNumber.formatNumber(n, decimals)).toBe(expected);
   });
