@@ -27,7 +27,8 @@ export function BackgroundStatusComic({ status, uri, _img, ...box }: BackgroundS
   const { theme } = useKit();
   const key = status ?? '';
   // Own keys only: "toString" and the like must be refused, not found on the prototype.
-  if (!Object.hasOwn(BADGES, key)) throw new Error('status is not avalaible');
+  if (!Object.prototype.hasOwnProperty.call(BADGES, key))
+    throw new Error('status is not avalaible');
   const badge = BADGES[key];
   const sizes = theme.sizes as Record<string, number>;
   return (
