@@ -277,7 +277,7 @@ describe('retry', () => {
     await api.checkVersion();
     const added = (await logText()).slice(before);
     expect(added).toMatch(/ERROR: /);
-    expect(added).not.toMatch(/config|response|ERROR \{/);
+    expect(added).not.toMatch(/config|response|: ERROR\s+\{/);
   });
 
   test('the authorised client logs each attempt', async () => {
