@@ -44,6 +44,8 @@ export function createStorePersistence<S extends object>({
   version: ownVersion,
 }: StorePersistenceOptions): PersistStorage<S> {
   const written = new Map<string, unknown>();
+  // A value the storage refused is not tried again until it changes.
+  const refused = new Map<string, unknown>();
 
   function readJson(key: string): { value?: unknown; ok: boolean } {
     const text = storage.getString(key);
@@ -89,28 +91,42 @@ export function createStorePersistence<S extends object>({
     },
 
     setItem(name, { state, version }) {
-      try {
-        const rest: Data = { ...(state as Data) };
-        for (const field of splitFields) {
-          const value = rest[field];
-          delete rest[field];
-          const key = partKey(name, field);
-          // Rewritten when it changed, or when the storage was cleared under the running store.
-          if (written.get(field) === value && storage.contains(key)) continue;
+      // Each key is written on its own: a download list too large for the storage (the browser's
+      // quota) must not keep the settings and the user from being saved.
+      const write = (key: string, run: () => void): boolean => {
+        try {
+          run();
+          return true;
+        } catch (error) {
+          log.error(`ERROR: writing "${key}"`, error instanceof Error ? error.message : error);
+          return false;
+        }
+      };
+      const rest: Data = { ...(state as Data) };
+      for (const field of splitFields) {
+        const value = rest[field];
+        delete rest[field];
+        const key = partKey(name, field);
+        // Rewritten when it changed, or when the storage was cleared under the running store.
+        if (written.get(field) === value && storage.contains(key)) continue;
+        if (refused.has(field) && refused.get(field) === value) continue;
+        const done = write(key, () => {
           if (value === undefined) storage.remove(key);
           else storage.set(key, JSON.stringify(value));
+        });
+        if (done) {
           written.set(field, value);
-        }
-        storage.set(name, JSON.stringify({ state: rest, version }));
-      } catch (error) {
-        log.error(`ERROR: writing "${name}"`, error instanceof Error ? error.message : error);
+          refused.delete(field);
+        } else refused.set(field, value);
       }
+      write(name, () => storage.set(name, JSON.stringify({ state: rest, version })));
     },
 
     removeItem(name) {
       storage.remove(name);
       for (const field of splitFields) storage.remove(partKey(name, field));
       written.clear();
+      refused.clear();
     },
   };
 }

@@ -149,6 +149,33 @@ describe('persistence under "app-storage"', () => {
     expect(listWrites()).toBe(2);
   });
 
+  it('a download list the storage refuses does not keep the other fields from being saved', () => {
+    const mem = memoryStorage();
+    const set = mem.storage.set;
+    mem.storage.set = (key, value) => {
+      if (key === `${KEY}.episodeViewList`) throw new Error('QuotaExceededError');
+      set(key, value);
+    };
+    const { store, log } = makeStore(mem.storage);
+    store.setState({
+      episodeViewList: [{ uid: 'a', sid: 1, eid: 2, episode: { ep_contents: [] } }],
+    });
+    store.getState().updateHasNewGift(true);
+    expect(JSON.parse(mem.data.get(KEY) as string).state.hasNewGift).toBe(true);
+    expect(log.error).toHaveBeenCalledWith(
+      `ERROR: writing "${KEY}.episodeViewList"`,
+      'QuotaExceededError',
+    );
+    // A refused list is tried again only once it has changed.
+    const tries = () => log.error.mock.calls.length;
+    const before = tries();
+    store.getState().updateIsReading(true);
+    expect(tries()).toBe(before);
+    mem.storage.set = set;
+    store.setState({ episodeViewList: [] });
+    expect(JSON.parse(mem.data.get(`${KEY}.episodeViewList`) as string)).toEqual([]);
+  });
+
   it('a corrupt download list loses only that list', () => {
     const mem = memoryStorage({
       [KEY]: JSON.stringify({ state: { hasNewGift: true }, version: 0 }),
