@@ -9,6 +9,7 @@ import {
   createStorePersistence,
   dataFields,
   mergeStored,
+  type MergeRules,
   type StoreLog,
   type StoreStorage,
 } from './persistence';
@@ -31,8 +32,29 @@ export const SPLIT_FIELDS = ['comicList', 'episodeViewList'] as const;
 
 const STORE_VERSION = 0;
 
-// Kept exactly as the server sends it: a number or a text.
-const LOOSE_FIELDS = ['runSeq'];
+const isRecordOf = (value: unknown, kinds: Record<string, string>) =>
+  value !== null &&
+  typeof value === 'object' &&
+  Object.entries(kinds).every(
+    ([key, kind]) => typeof (value as Record<string, unknown>)[key] === kind,
+  );
+
+const MERGE_RULES: MergeRules = {
+  // Kept exactly as the server sends it: a number or a text.
+  loose: ['runSeq'],
+  // Read member by member by the screens, so a stored record of another shape is not restored.
+  shapes: {
+    notifySettings: (value) =>
+      isRecordOf(value, {
+        notifyPush: 'boolean',
+        notifyNormal: 'boolean',
+        notifySeries: 'boolean',
+      }),
+    listHistorySearch: (value) =>
+      Array.isArray(value) &&
+      value.every((item) => isRecordOf(item, { id: 'number', text: 'string' })),
+  },
+};
 
 export interface AppStoreDeps extends SettingsDeps {
   storage: StoreStorage;
@@ -96,7 +118,7 @@ export function createAppStore(deps: AppStoreDeps): AppStore {
     }),
     version: STORE_VERSION,
     partialize: (state) => dataFields(state) as StoreState,
-    merge: (stored, current) => mergeStored(stored, current, deps.log, LOOSE_FIELDS),
+    merge: (stored, current) => mergeStored(stored, current, deps.log, MERGE_RULES),
   }) as unknown as StateCreator<StoreState, [], []>;
   return create<StoreState>()(withEnd(persisted)) as AppStore;
 }

@@ -140,22 +140,31 @@ function fits(start: unknown, value: unknown): boolean {
   return typeof value === typeof start;
 }
 
+export interface MergeRules {
+  /** Fields kept exactly as stored, whatever their kind. */
+  loose?: readonly string[];
+  /** Fields whose stored value must also pass a check of its inner shape. */
+  shapes?: Readonly<Record<string, (value: unknown) => boolean>>;
+}
+
 /**
- * Restored fields replace their start values; a stored field of the wrong kind, one the store
- * does not have, and every operation stay as the creators made them.
+ * Restored fields replace their start values; a stored field of the wrong kind or shape, one the
+ * store does not have, and every operation stay as the creators made them.
  */
 export function mergeStored<S extends object>(
   stored: unknown,
   currentState: S,
   log: StoreLog,
-  loose: readonly string[] = [],
+  { loose = [], shapes = {} }: MergeRules = {},
 ): S {
   if (!isRecord(stored)) return currentState;
   const current = currentState as Data;
   const next: Data = { ...current };
   for (const [field, value] of Object.entries(stored)) {
     if (!(field in current) || typeof current[field] === 'function') continue;
-    if (loose.includes(field) || fits(current[field], value)) next[field] = value;
+    const shape = shapes[field];
+    const ok = loose.includes(field) || (fits(current[field], value) && (!shape || shape(value)));
+    if (ok) next[field] = value;
     else log.warn(`Stored field "${field}" has the wrong kind; kept its start value`);
   }
   return next as S;

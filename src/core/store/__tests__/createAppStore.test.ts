@@ -127,6 +127,25 @@ describe('persistence under "app-storage"', () => {
     expect(log.warn).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a switch missing', { notifySettings: { notifyPush: false, notifyNormal: false } }],
+    [
+      'a switch as text',
+      { notifySettings: { notifyPush: '0', notifyNormal: true, notifySeries: true } },
+    ],
+    ['an entry that is null', { listHistorySearch: [{ id: 1, text: 'a' }, null] }],
+    ['an entry without its text', { listHistorySearch: [{ id: 1 }] }],
+    ['an id as text', { listHistorySearch: [{ id: '1', text: 'a' }] }],
+  ])('keeps the start value of a stored record with %s', (_name, state) => {
+    const mem = memoryStorage({ [KEY]: JSON.stringify({ state, version: 0 }) });
+    const { store, log } = makeStore(mem.storage);
+    expect(store.getState()).toMatchObject(START);
+    expect(log.warn).toHaveBeenCalledTimes(1);
+    // The history works on from its start value.
+    store.getState().addHistorySearch({ id: 2, text: 'b' });
+    expect(store.getState().listHistorySearch).toEqual([{ id: 2, text: 'b' }]);
+  });
+
   it('writes the download lists only when they change, and again after the storage was cleared', () => {
     const mem = memoryStorage();
     const { store } = makeStore(mem.storage);
