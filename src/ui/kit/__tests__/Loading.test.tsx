@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
+
+import { appTheme } from '@/ui/theme';
 
 import { ColorModeScope } from '../primitives/useKit';
+import { LoadingSpinner } from '../loading/LoadingSpinner';
 import {
   LoadingSpinnerProvider,
   useLoading,
@@ -82,5 +85,40 @@ describe('loading overlay', () => {
     };
     expect(blur.props.tint).toBe(tint);
     expect(screen.getByLabelText('Loading posts')).toBeTruthy();
+  });
+});
+
+describe('LoadingSpinner', () => {
+  const flat = (node: { props: Record<string, unknown> }): Record<string, unknown> =>
+    StyleSheet.flatten(node.props.style as never);
+
+  test('the box fills its parent and the spinner keeps its defaults', () => {
+    render(<LoadingSpinner testID="spinner" _spinnerContainer={{ testID: 'box' }} />);
+    const spinner = screen.getByTestId('spinner');
+    expect(spinner.props.accessibilityLabel).toBe('Loading posts');
+    expect(flat(spinner).width).toBe(36);
+    expect(flat(screen.getByTestId('box'))).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
+
+  test('other props place and recolour the spinner; _spinnerContainer styles the box', () => {
+    render(
+      <LoadingSpinner
+        testID="spinner"
+        size="sm"
+        bottom="1/4"
+        position="absolute"
+        _spinnerContainer={{ testID: 'box', flex: 0, mt: 's-4' }}
+      />,
+    );
+    const spinner = screen.getByTestId('spinner');
+    expect(flat(spinner)).toMatchObject({ width: 20, bottom: '25%', position: 'absolute' });
+    expect(flat(screen.getByTestId('box'))).toMatchObject({
+      flex: 0,
+      marginTop: appTheme.space['s-4'],
+    });
   });
 });

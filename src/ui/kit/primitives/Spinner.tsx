@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import type { StyleTokens } from './types';
 import { useColor, useLook } from './useKit';
 
 const SIZES = { sm: 20, md: 28, lg: 36 } as const;
 const DOTS = 8;
 
-export interface SpinnerProps extends ViewProps {
+/** Layout tokens place the spinner (an offset such as `bottom` "1/4"); colour and size are its own. */
+export interface SpinnerProps extends ViewProps, Omit<StyleTokens, 'color' | 'size'> {
   size?: keyof typeof SIZES | number;
   /** a colour token or a raw colour */
   color?: string;
