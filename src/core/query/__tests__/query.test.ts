@@ -59,12 +59,76 @@ describe('QueryKeys', () => {
     expect(client.getQueryData(fromText)).toBe('answer');
   });
 
-  it('builds the documented shapes', () => {
-    expect(queryKeys.comment(5, 't')).toEqual(['COMMENT', '5', 't']);
-    expect(queryKeys.comment(5)).toEqual(['COMMENT', '5']);
-    expect(queryKeys.myLibrary('Subscription')).toEqual(['MY_LIBRARY', 'Subscription']);
-    expect(queryKeys.search('')).toEqual(['SEARCH', '']);
-    expect(queryKeys.giftHistory()).toEqual(['GIFT_HISTORY']);
+  it('names the entries as the backend features spell them', () => {
+    expect(Object.keys(QueryKeys)).toEqual([
+      'APP_AUTH',
+      'CHECK_VERSION',
+      'MAIN_BANNER',
+      'MAIN_SCREEN_LAYOUT',
+      'INITIALIZE',
+      'MORE_LIST',
+      'SEARCH',
+      'CATALOGUE_ALL',
+      'CATALOGUE_BY_GENRE',
+      'CATALOGUE_BY_DAY_OF_WEEK',
+      'CATALOGUE_BY_COMPLETE',
+      'CONTENT_INFOMATION',
+      'CONTENT_EPISODE',
+      'OPTIONAL_PURCHASE',
+      'MY_COMMENT',
+      'COMMENT',
+      'BIG_COMMENT',
+      'MY_LIBRARY',
+      'NOTIFICATION_HISTORY',
+      'MEMBER_COIN_INFOMATION',
+      'EPISODE_VIEWER',
+      'EPISODE_DOWNLOAD',
+      'GIFT_HISTORY',
+      'GIFT_CONFIRMATION',
+      'EVENT_LIST',
+      'INBOUND_PURCHASE_PRODUCT',
+      'COIN_PAYMENT_SUCCESSFUL',
+      'COIN_PURCHASE_HISTORY',
+      'COIN_USAGE_HISTORY',
+      'LOST_PASSWORD',
+    ]);
+  });
+
+  it.each([
+    ['checkVersion', queryKeys.checkVersion(), ['CHECK_VERSION']],
+    ['mainBanner', queryKeys.mainBanner(), ['MAIN_BANNER']],
+    ['mainScreenLayout', queryKeys.mainScreenLayout(), ['MAIN_SCREEN_LAYOUT']],
+    ['initialize', queryKeys.initialize(), ['INITIALIZE']],
+    ['moreList', queryKeys.moreList(4), ['MORE_LIST', '4']],
+    ['search', queryKeys.search('cat'), ['SEARCH', 'cat']],
+    ['search of the empty text', queryKeys.search(''), ['SEARCH', '']],
+    ['catalogueAll', queryKeys.catalogueAll('v'), ['CATALOGUE_ALL', 'v']],
+    ['catalogueByGenre', queryKeys.catalogueByGenre('u', 3), ['CATALOGUE_BY_GENRE', 'u', '3']],
+    [
+      'catalogueByDayOfWeek',
+      queryKeys.catalogueByDayOfWeek('a', 'mon'),
+      ['CATALOGUE_BY_DAY_OF_WEEK', 'a', 'mon'],
+    ],
+    ['catalogueByComplete', queryKeys.catalogueByComplete('v'), ['CATALOGUE_BY_COMPLETE', 'v']],
+    ['contentInformation', queryKeys.contentInformation(8), ['CONTENT_INFOMATION', '8']],
+    ['contentEpisode', queryKeys.contentEpisode(8), ['CONTENT_EPISODE', '8']],
+    ['optionalPurchase', queryKeys.optionalPurchase(8), ['OPTIONAL_PURCHASE', '8']],
+    ['myComment', queryKeys.myComment('n'), ['MY_COMMENT', 'n']],
+    ['comment', queryKeys.comment(5, 't'), ['COMMENT', '5', 't']],
+    ['comment of every sort', queryKeys.comment(5), ['COMMENT', '5']],
+    ['bigComment', queryKeys.bigComment(5, 70), ['BIG_COMMENT', '5', '70']],
+    ['myLibrary', queryKeys.myLibrary('Subscription'), ['MY_LIBRARY', 'Subscription']],
+    ['notificationHistory', queryKeys.notificationHistory(), ['NOTIFICATION_HISTORY']],
+    ['memberCoinInformation', queryKeys.memberCoinInformation(), ['MEMBER_COIN_INFOMATION']],
+    ['episodeViewer', queryKeys.episodeViewer(9), ['EPISODE_VIEWER', '9']],
+    ['episodeDownload', queryKeys.episodeDownload(9), ['EPISODE_DOWNLOAD', '9']],
+    ['giftHistory', queryKeys.giftHistory(), ['GIFT_HISTORY']],
+    ['eventList', queryKeys.eventList(), ['EVENT_LIST']],
+    ['inboundPurchaseProduct', queryKeys.inboundPurchaseProduct(), ['INBOUND_PURCHASE_PRODUCT']],
+    ['coinPurchaseHistory', queryKeys.coinPurchaseHistory(), ['COIN_PURCHASE_HISTORY']],
+    ['coinUsageHistory', queryKeys.coinUsageHistory(), ['COIN_USAGE_HISTORY']],
+  ])('%s builds its key', (_name, built, expected) => {
+    expect(built).toEqual(expected);
   });
 });
 
@@ -119,6 +183,32 @@ describe('addressing entries', () => {
     expect(queryFn).toHaveBeenCalledTimes(calls);
     expect(client.getQueryState(queryKeys.giftHistory())?.isInvalidated).toBe(true);
     unsubscribe();
+  });
+});
+
+describe('entries that do not exist', () => {
+  it('a patch of an absent entry gets no data', () => {
+    const client = newClient();
+    const updater = jest.fn((old: unknown) => old ?? { patched: true });
+    client.setQueryData(queryKeys.contentInformation(1), updater);
+    expect(updater).toHaveBeenCalledWith(undefined);
+    expect(client.getQueryData(queryKeys.contentInformation(1))).toEqual({ patched: true });
+  });
+
+  it('marking stale and removing the coin information changes nothing and fails nothing', async () => {
+    const client = newClient();
+    client.setQueryData(queryKeys.giftHistory(), { list: [] });
+    await expect(
+      client.invalidateQueries({ queryKey: queryKeys.memberCoinInformation(), exact: true }),
+    ).resolves.toBeUndefined();
+    client.removeQueries({ queryKey: queryKeys.memberCoinInformation() });
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toEqual([queryKeys.giftHistory()]);
+    expect(client.getQueryState(queryKeys.giftHistory())?.isInvalidated).toBe(false);
   });
 });
 
