@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { ColorMode } from '@/ui/theme';
+
+import { ColorModeScope } from '../primitives/useKit';
 import { ToastHost } from '../toast/ToastHost';
 import { toastService } from '../toast/toastService';
 import { useToast } from '../toast/useToast';
@@ -12,17 +15,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function setup() {
+function setup(mode: ColorMode = 'dark') {
   let toast!: ReturnType<typeof useToast>;
   function Probe() {
     toast = useToast();
     return null;
   }
   render(
-    <>
+    <ColorModeScope mode={mode}>
       <Probe />
       <ToastHost />
-    </>,
+    </ColorModeScope>,
   );
   return toast;
 }
@@ -78,14 +81,17 @@ describe('useToast', () => {
     expect(screen.queryByTestId('toast-host')).toBeNull();
   });
 
-  test('the pill is light text on dark grey in both modes', () => {
-    const toast = setup();
-    act(() => {
-      toast.showToast('TITLE');
-    });
-    const flat = (el: { props: { style?: unknown } }) =>
-      Object.assign({}, ...[el.props.style].flat(5).filter(Boolean));
-    expect(flat(screen.getByTestId('toast-pill')).backgroundColor).toBe('rgba(51, 51, 51, 0.92)');
-    expect(flat(screen.getByText('Title')).color).toBe('#FFFFFF');
-  });
+  test.each<ColorMode>(['light', 'dark'])(
+    'in %s mode the pill is white text on dark grey',
+    (mode) => {
+      const toast = setup(mode);
+      act(() => {
+        toast.showToast('TITLE');
+      });
+      const flat = (el: { props: { style?: unknown } }) =>
+        Object.assign({}, ...[el.props.style].flat(5).filter(Boolean));
+      expect(flat(screen.getByTestId('toast-pill')).backgroundColor).toBe('rgba(51, 51, 51, 0.92)');
+      expect(flat(screen.getByText('Title')).color).toBe('#FFFFFF');
+    },
+  );
 });
