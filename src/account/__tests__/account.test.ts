@@ -6,6 +6,7 @@ import {
   fragmentAsQuery,
   linking,
   logOutGoogle,
+  logOutVk,
   logOutYandex,
   resetProviderSignOuts,
   setProviderSignOuts,
@@ -98,14 +99,24 @@ describe('checkNewGift', () => {
 });
 
 describe('provider sign-outs', () => {
-  afterEach(resetProviderSignOuts);
-
-  it('log a Google failure with the "Error: " prefix and do not pass it on', async () => {
-    const error = jest.spyOn(LOG, 'error');
-    setProviderSignOuts({ logOutGoogle: async () => Promise.reject(new Error('gone')) });
-    await expect(logOutGoogle()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Error: ', expect.objectContaining({ message: 'gone' }));
+  afterEach(() => {
+    resetProviderSignOuts();
+    jest.restoreAllMocks();
   });
+
+  it.each([
+    ['Google', 'logOutGoogle', logOutGoogle],
+    ['VK', 'logOutVk', logOutVk],
+  ] as const)(
+    'log a %s failure with the "Error: " prefix and do not pass it on',
+    async (_name, key, signOut) => {
+      const error = jest.spyOn(LOG, 'error').mockImplementation(() => undefined);
+      setProviderSignOuts({ [key]: async () => Promise.reject(new Error('gone')) });
+      await expect(signOut()).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith('Error: ', expect.objectContaining({ message: 'gone' }));
+    },
+  );
 
   it('swallow a failed Yandex revocation without logging the token', async () => {
     const error = jest.spyOn(LOG, 'error');
