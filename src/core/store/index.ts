@@ -6,7 +6,6 @@ export {
   type AppStore,
   type AppStoreDeps,
 } from './createAppStore';
-export { addToHistory } from './slices';
 export type {
   StoreState,
   AppSlice,
