@@ -240,15 +240,55 @@ export function splitStyleProps<P extends Record<string, unknown>>(
 interface Flat {
   values: Record<string, unknown>;
   parts: Map<string, StyleProps[]>;
+  /** the layer that set each slot, and the layer being flattened now */
+  origin: Record<string, number>;
+  layer: number;
 }
 
+const sides = (prefix: string, suffix = '') =>
+  ['Top', 'Right', 'Bottom', 'Left'].map((side) => `${prefix}${side}${suffix}`);
+const CORNERS = ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'].map(
+  (corner) => `border${corner}Radius`,
+);
+
+/**
+ * Slots a shorthand covers. React Native lets the narrower key win whatever the order, so a
+ * screen's `p` would lose to a variant's `px`; a shorthand therefore drops the narrower slots
+ * that an earlier layer set. Within one layer the narrower key still refines the shorthand.
+ */
+const NARROWER: Readonly<Record<string, readonly string[]>> = {
+  padding: ['paddingHorizontal', 'paddingVertical', ...sides('padding')],
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+  margin: ['marginHorizontal', 'marginVertical', ...sides('margin')],
+  marginHorizontal: ['marginLeft', 'marginRight'],
+  marginVertical: ['marginTop', 'marginBottom'],
+  borderWidth: sides('border', 'Width'),
+  borderColor: sides('border', 'Color'),
+  borderRadius: [
+    'borderTopLeftRadius+borderTopRightRadius',
+    'borderBottomLeftRadius+borderBottomRightRadius',
+    'borderTopLeftRadius+borderBottomLeftRadius',
+    'borderTopRightRadius+borderBottomRightRadius',
+    ...CORNERS,
+  ],
+};
+
 function setValue(flat: Flat, slot: string, value: unknown): void {
+  const narrower = NARROWER[slot];
+  if (narrower) {
+    for (const name of narrower) {
+      if (flat.origin[name] < flat.layer) delete flat.values[name];
+    }
+  }
   // Re-inserting keeps the slots in the order they were last set.
   delete flat.values[slot];
   flat.values[slot] = value;
+  flat.origin[slot] = flat.layer;
 }
 
 function flattenInto(flat: Flat, layer: StyleProps, mode: ColorMode): void {
+  flat.layer += 1;
   for (const key in layer) {
     if (key === '_light' || key === '_dark') continue;
     const value = layer[key];
@@ -426,7 +466,7 @@ export function createResolver(theme: AppTheme): Resolver {
   }
 
   function resolveLayers(layers: readonly StyleProps[], mode: ColorMode): Look {
-    const flat: Flat = { values: {}, parts: new Map() };
+    const flat: Flat = { values: {}, parts: new Map(), origin: {}, layer: 0 };
     for (const layer of layers) flattenInto(flat, layer, mode);
     return build(flat, mode);
   }

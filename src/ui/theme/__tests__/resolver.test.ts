@@ -305,6 +305,50 @@ describe('layering', () => {
 
   test.each([
     [
+      "a prop's padding over the variant's padding across and down",
+      'Box',
+      'boxRegularPadding',
+      { p: 's-1' },
+      { padding: 4 },
+      ['paddingHorizontal', 'paddingVertical'],
+    ],
+    [
+      "a mode record's margin across over the same layer's left margin",
+      'Box',
+      undefined,
+      { ml: 's-2', _light: { mx: 's-1' } },
+      { marginHorizontal: 4 },
+      ['marginLeft'],
+    ],
+    [
+      "a prop's border width over the variant's bottom border",
+      'Box',
+      'boxBorderBottom',
+      { borderWidth: 2 },
+      { borderWidth: 2 },
+      ['borderBottomWidth'],
+    ],
+    [
+      "a prop's radius over the variant's radius",
+      'Box',
+      'tagBorderNoneBackground',
+      { roundedTop: 'none' },
+      { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderRadius: 12 },
+      [],
+    ],
+  ])('%s', (_name, kind, variant, props, expected, dropped) => {
+    const style = look(kind, variant, 'light', props).style;
+    expect(style).toMatchObject(expected);
+    dropped.forEach((key) => expect(style).not.toHaveProperty(key));
+  });
+
+  test('within one layer a narrower key still refines the shorthand', () => {
+    const style = look('Box', undefined, 'light', { p: 's-4', pt: 's-1' }).style;
+    expect(style).toMatchObject({ padding: 16, paddingTop: 4 });
+  });
+
+  test.each([
+    [
       'space keys',
       { mt: 's-4', px: 'vs-2', mb: '-vs-2' },
       { marginTop: 16, paddingHorizontal: 8, marginBottom: -8 },
