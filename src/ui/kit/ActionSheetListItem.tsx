@@ -25,6 +25,8 @@ export interface ActionSheetListItemProps<V> {
   testID?: string;
 }
 
+const PADDING_PROPS = ['p', 'padding', 'px', 'py'] as const;
+
 /** A bottom sheet of choices with the chosen one marked. */
 export function ActionSheetListItem<V>({
   isOpen,
@@ -37,6 +39,9 @@ export function ActionSheetListItem<V>({
   disableOverlay,
   testID,
 }: ActionSheetListItemProps<V>) {
+  // A row padding the caller gives replaces the default one as a whole.
+  const ownPadding = PADDING_PROPS.some((key) => _actionsheetItem?.[key] !== undefined);
+  const padding = ownPadding ? null : { px: 's-4', py: 'vs-4' };
   return (
     <Actionsheet
       isOpen={isOpen}
@@ -52,8 +57,7 @@ export function ActionSheetListItem<V>({
             key={`${String(item.value)}-${index}`}
             testID={`actionsheet-item-${index}`}
             accessibilityState={{ selected }}
-            px="s-4"
-            py="vs-4"
+            {...padding}
             {..._actionsheetItem}
             onPress={() => onPressItemActionSheet?.(item.value)}
           >

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appTheme } from '@/ui/theme';
 
 import { ActionSheetListItem } from '../ActionSheetListItem';
 import { initTestI18n } from '../testing/initTestI18n';
@@ -55,5 +58,22 @@ describe('ActionSheetListItem', () => {
     rerender(<ActionSheetListItem isOpen hideDragIndicator listItemActionSheet={items} />);
     expect(screen.getByText('Newest')).toBeTruthy();
     expect(screen.queryByTestId('actionsheet-drag-indicator')).toBeNull();
+  });
+
+  test.each([
+    [
+      'rows keep their own padding',
+      undefined,
+      { paddingHorizontal: appTheme.space['s-4'], paddingVertical: appTheme.space['vs-4'] },
+    ],
+    [
+      "a caller's padding replaces it as a whole",
+      { p: 's-4.75' },
+      { padding: appTheme.space['s-4.75'], paddingHorizontal: undefined },
+    ],
+  ])('%s', (_name, rowProps, expected) => {
+    render(<ActionSheetListItem isOpen listItemActionSheet={items} _actionsheetItem={rowProps} />);
+    const row = StyleSheet.flatten(screen.getByTestId('actionsheet-item-0').props.style);
+    Object.entries(expected).forEach(([key, value]) => expect(row[key]).toBe(value));
   });
 });
