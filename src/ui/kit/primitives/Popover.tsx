@@ -1,5 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Modal as RNModal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useColor, useModeValue } from './useKit';
 
@@ -43,6 +50,7 @@ export function Popover({
   const [ownOpen, setOwnOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const open = isOpen ?? ownOpen;
+  const window = useWindowDimensions();
   const surface = useModeValue(useColor('backgroundLightPrimary'), useColor('mineShaft.700'));
 
   const show = () => {
@@ -66,7 +74,11 @@ export function Popover({
   const position: ViewStyle = anchor
     ? {
         position: 'absolute',
-        left: Math.max(8, anchor.x + anchor.width / 2 - width / 2),
+        // Centred on the trigger, but kept 8 points inside both edges of the window.
+        left: Math.max(
+          8,
+          Math.min(anchor.x + anchor.width / 2 - width / 2, window.width - width - 8),
+        ),
         ...(placement === 'bottom'
           ? { top: anchor.y + anchor.height + 6 }
           : { top: Math.max(8, anchor.y - 6), transform: [{ translateY: '-100%' }] }),
