@@ -7,15 +7,19 @@ const call = <K>(followUp: unknown, selection: K[]) => {
   if (typeof followUp === 'function') (followUp as FollowUp<K>)(selection);
 };
 
+const NO_ROWS: readonly never[] = [];
+
 /**
  * Multi-select state of a list: edit mode, keys in the order they were picked, select all.
  * The selection is mirrored in a ref, so follow-ups and quick successive presses see it at once.
  */
 export function useModeEdit<T, F extends keyof T>(
-  list: readonly T[],
+  rows: readonly T[] | null | undefined,
   keyField: F,
   initialEditMode = false,
 ) {
+  // A list still loading (absent) has no rows yet.
+  const list = rows ?? NO_ROWS;
   const [isEditMode, setEditModeState] = useState(initialEditMode);
   const [listKeySelected, setSelected] = useState<T[F][]>([]);
   const editRef = useRef(initialEditMode);

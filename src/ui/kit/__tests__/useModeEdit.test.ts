@@ -5,9 +5,10 @@ import { useModeEdit } from '../useModeEdit';
 type Row = { id: string };
 const rows = (...ids: string[]): Row[] => ids.map((id) => ({ id }));
 
-function setup(list: Row[], initialEditMode?: boolean) {
+function setup(list: Row[] | undefined, initialEditMode?: boolean) {
   return renderHook(
-    ({ items }: { items: Row[] }) => useModeEdit<Row, 'id'>(items, 'id', initialEditMode),
+    ({ items }: { items: Row[] | undefined }) =>
+      useModeEdit<Row, 'id'>(items, 'id', initialEditMode),
     { initialProps: { items: list } },
   );
 }
@@ -89,6 +90,17 @@ describe('useModeEdit', () => {
       result.current.onSelectItem('a');
       result.current.onSelectItem('b');
     });
+    expect(result.current.listKeySelected).toEqual(['a', 'b']);
+  });
+
+  test('a list not there yet counts as empty until its rows arrive', () => {
+    const { result, rerender } = setup(undefined, true);
+    expect(result.current.isSelectedAll).toBe(true);
+    act(() => result.current.onSelectAll());
+    expect(result.current.listKeySelected).toEqual([]);
+    rerender({ items: rows('a', 'b') });
+    expect(result.current.isSelectedAll).toBe(false);
+    act(() => result.current.onSelectAll());
     expect(result.current.listKeySelected).toEqual(['a', 'b']);
   });
 });
