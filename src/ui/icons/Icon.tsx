@@ -4,26 +4,6 @@ import { DrawingView, getFeatherGlyph, useIcon } from './useIcon';
 import { useKit, useLook } from '@/ui/kit/primitives/useKit';
 import type { StyleTokens } from '@/ui/kit/primitives/types';
 
-// The kit's default size steps, for sizes given as texts that are no theme token ("2", "3").
-const KIT_SIZES: Readonly<Record<string, number>> = {
-  '0.5': 2,
-  '1': 4,
-  '1.5': 6,
-  '2': 8,
-  '2.5': 10,
-  '3': 12,
-  '3.5': 14,
-  '4': 16,
-  '5': 20,
-  '6': 24,
-  '7': 28,
-  '8': 32,
-  '9': 36,
-  '10': 40,
-  '12': 48,
-  '16': 64,
-};
-
 const FEATHER_DEFAULT_SIZE = 24;
 
 export interface IconProps extends Omit<ViewProps, 'style'>, Omit<StyleTokens, 'size'> {
@@ -77,7 +57,8 @@ export function Icon({
 
   const sizePoints =
     typeof size === 'string'
-      ? ((theme.sizes as Record<string, number>)[size] ?? KIT_SIZES[size] ?? asPoints(size))
+      ? // A size token, the kit's own steps included ("2", "3"); another text is points.
+        ((theme.sizes as Record<string, number>)[size] ?? asPoints(size))
       : size;
 
   let drawHeight: number | undefined;

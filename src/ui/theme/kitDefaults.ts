@@ -104,6 +104,29 @@ export const kitShadows: Readonly<Record<string, string>> = {
   9: '0px 6px 14px rgba(0, 0, 0, 0.34)',
 };
 
+/**
+ * The kit's own size steps in points (not scaled), for sizes given as texts that are no design
+ * key ("2", "3"); a text outside these steps is read as points.
+ */
+export const kitSizes: Readonly<Record<string, number>> = {
+  '0.5': 2,
+  '1': 4,
+  '1.5': 6,
+  '2': 8,
+  '2.5': 10,
+  '3': 12,
+  '3.5': 14,
+  '4': 16,
+  '5': 20,
+  '6': 24,
+  '7': 28,
+  '8': 32,
+  '9': 36,
+  '10': 40,
+  '12': 48,
+  '16': 64,
+};
+
 /** Widths and heights as shares of the parent, for `sizes` and `space`. */
 export const kitFractions: Readonly<Record<string, string>> = {
   '1/2': '50%',

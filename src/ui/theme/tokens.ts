@@ -1,7 +1,7 @@
 /* The scaled token tables: font sizes, `space`, `radii` and `sizes`, computed once per window. */
 import type { Scaling } from '../window/createScaling';
 
-import { kitFractions, kitRadii } from './kitDefaults';
+import { kitFractions, kitRadii, kitSizes } from './kitDefaults';
 
 /** Font sizes by name, in design points (scaled moderately with the factor 0.5). */
 export const designFontSizes = {
@@ -127,6 +127,7 @@ export function buildTokenTables(scaling: Scaling) {
     ...buildTable(sKeys(RADII_S), {}, scaling),
   };
   const sizes: Record<string, number | string> = {
+    ...kitSizes,
     0: 0,
     ...buildTable([...sKeys(SIZES_S), ...vsKeys(SIZES_VS)], SIZES_EXCEPTIONS, scaling),
     ...kitFractions,

@@ -24,10 +24,18 @@ describe('Icon sizes', () => {
     ['numbers as text work too', { height: '8', width: '8' }, 8, 8],
     ['a token wins over height and width', { size: 's-5', height: 3, width: 3 }, 40, 40],
     ['a kit size step given as text', { size: '3' }, 12, 12],
+    ['a text that is no step is points', { size: '14' }, 14, 14],
     ['nothing given keeps the own size', {}, 24, 24],
   ])('%s', (_name, props, height, width) => {
     const svg = drawn({ name: 'ic_back', ...props });
     expect(svg.props).toMatchObject({ height, width });
+  });
+
+  test('the kit steps are theme sizes, so a box takes them as an icon does', () => {
+    const svg = drawn({ name: 'ic_back', size: '2', w: '2' });
+    const box = Object.assign({}, ...[screen.getByTestId('box').props.style].flat(3));
+    expect(svg.props).toMatchObject({ width: 8, height: 8 });
+    expect(box.width).toBe(8);
   });
 
   test('box width and height size the box, not the drawing', () => {
