@@ -1,4 +1,5 @@
-import { COLOR_MODE_KEY, appStorage } from '@/core/storage';
+import { COLOR_MODE } from '@/core/api/constants';
+import { appStorage } from '@/core/storage';
 
 export type ColorMode = 'light' | 'dark';
 
@@ -6,12 +7,12 @@ export type ColorMode = 'light' | 'dark';
 export const colorModeManager = {
   async get(): Promise<ColorMode> {
     try {
-      return appStorage.getText(COLOR_MODE_KEY) === 'light' ? 'light' : 'dark';
+      return appStorage.getText(COLOR_MODE) === 'light' ? 'light' : 'dark';
     } catch {
       return 'dark';
     }
   },
   set(mode?: ColorMode | null): void {
-    appStorage.setText(COLOR_MODE_KEY, mode || 'dark');
+    appStorage.setText(COLOR_MODE, mode || 'dark');
   },
 };

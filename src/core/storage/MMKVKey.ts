@@ -17,7 +17,5 @@ export const MMKVKey = {
 
 export type MMKVKeyName = (typeof MMKVKey)[keyof typeof MMKVKey];
 
-/** Storage keys owned elsewhere: the language, the colour mode and the persisted store. */
-export const LOCALE_KEY = 'locale';
-export const COLOR_MODE_KEY = 'color_mode';
+/** Storage key of the persisted store (the language and colour mode keys belong to their owners). */
 export const STORE_KEY = 'app-storage';

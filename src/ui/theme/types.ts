@@ -3,7 +3,7 @@
 export type ColorMode = 'light' | 'dark';
 
 /** Colour modes by name, as stored under "color_mode". */
-export const THEME_MODE = { DARK: 'dark', LIGHT: 'light' } as const;
+export { THEME_MODE } from '@/core/api/constants';
 
 /** A gradient background: colours as tokens, points as fractions of the box. */
 export interface LinearGradientSpec {
