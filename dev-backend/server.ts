@@ -243,6 +243,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandIn> 
           });
           if (await applyControl(req, reply, prefix + path, op, entry)) return reply;
           reply.header('X-Stand-In-Env', env);
+          // The app's reachability probe: a HEAD of "/version" without the app's headers. It reads
+          // nothing, so it is answered without the key check.
+          if (req.method === 'HEAD' && path === '/version') return reply.code(204).send();
           // A wrong app key is refused at the HTTP level, as the real gateway does.
           if (req.headers['my-app-key'] !== appKey) {
             return reply.code(401).send({ result_code: '401', message: 'Invalid app key' });

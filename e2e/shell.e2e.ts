@@ -27,6 +27,7 @@ test('passes the splash and shows the five tabs in Russian; each tab opens', asy
   }
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('offline-mode-modal')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/tabs-home.png' });
 
   // nobody is signed in: the gifts tab opens sign-in and the selected tab stays
@@ -41,6 +42,8 @@ test('a maintenance answer holds the app on the dialog', async ({ page, request 
   await page.goto('/');
   await expect(page.getByTestId('version-update-modal')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  // a never-saved store counts as offline until the first network event
+  await expect(page.getByTestId('offline-mode-modal')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/maintenance-dialog.png' });
 });
 

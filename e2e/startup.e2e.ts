@@ -10,6 +10,7 @@ test('the app starts against the stand-in and reaches home', async ({ page }) =>
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   expect(answered).toContain('/apple/100/s');
   expect(answered).toContain('/apple/100/version');
+  await expect(page.getByTestId('offline-mode-modal')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/home.png' });
 });
 

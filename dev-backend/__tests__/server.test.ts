@@ -83,6 +83,11 @@ describe('header checks', () => {
     }
   });
 
+  test('the reachability probe (HEAD "/version", no headers) is answered; HEAD "/s" is not', async () => {
+    expect((await fetch(`${base}/version`, { method: 'HEAD' })).status).toBe(204);
+    expect((await fetch(`${base}/s`, { method: 'HEAD' })).status).toBe(401);
+  });
+
   test('CORS preflight from a localhost origin allows the app headers', async () => {
     const answer = await fetch(`${base}/series`, {
       method: 'OPTIONS',
