@@ -1,9 +1,9 @@
 // Controllable dynamic links for Jest: tests set the launch link and open links while it runs.
 import type { DynamicLink, DynamicLinks } from './links.types';
 
-export * from './links.types';
+import { answer, type Answer } from './fakeAnswer';
 
-type Answer<T> = T | Error | Promise<T>;
+export * from './links.types';
 
 const listeners = new Set<(link: DynamicLink) => void>();
 let initial: Answer<DynamicLink | null> = null;
@@ -12,8 +12,7 @@ const calls = { getInitialLink: 0 };
 export const links: DynamicLinks = {
   async getInitialLink() {
     calls.getInitialLink += 1;
-    if (initial instanceof Error) throw initial;
-    return initial;
+    return answer(initial);
   },
   onLink(listener) {
     listeners.add(listener);

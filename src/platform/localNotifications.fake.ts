@@ -9,14 +9,9 @@ import {
   type NotificationEvent,
 } from './localNotifications.types';
 
+import { answer, type Answer } from './fakeAnswer';
+
 export * from './localNotifications.types';
-
-type Answer<T> = T | Error | Promise<T>;
-
-const answer = async <T>(value: Answer<T>): Promise<T> => {
-  if (value instanceof Error) throw value;
-  return value;
-};
 
 const foregroundListeners = new Set<(event: NotificationEvent) => void>();
 let backgroundHandler: ((event: NotificationEvent) => Promise<void>) | null = null;

@@ -7,14 +7,9 @@ import {
   type RemoteMessage,
 } from './push.types';
 
+import { answer, type Answer } from './fakeAnswer';
+
 export * from './push.types';
-
-type Answer<T> = T | Error | Promise<T>;
-
-const answer = async <T>(value: Answer<T>): Promise<T> => {
-  if (value instanceof Error) throw value;
-  return value;
-};
 
 const messageListeners = new Set<MessageListener>();
 const openedListeners = new Set<MessageListener>();
