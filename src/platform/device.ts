@@ -40,9 +40,6 @@ export const device = {
     Localization.getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
   /** The device's country code (upper case), or "" when unknown. */
   getCountry: (): string => Localization.getLocales()[0]?.regionCode ?? '',
-  /** The best language the device offers, as a language code ("en", "ru"), or undefined. */
-  getBestLanguage: (): string | undefined =>
-    Localization.getLocales()[0]?.languageCode ?? undefined,
   /** The device's languages as language codes, most preferred first. */
   getLanguages: (): string[] =>
     Localization.getLocales().flatMap((locale) =>

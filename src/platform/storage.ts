@@ -4,20 +4,13 @@ import type { KeyValueStorage } from './storageTypes';
 export type { KeyValueStorage } from './storageTypes';
 
 let instance: KeyValueStorage | null = null;
-const setupListeners: (() => void)[] = [];
 
 /** Opens the one storage instance. Start-up calls it first; later calls return the same one. */
 export function setupStorage(): KeyValueStorage {
   if (!instance) {
     instance = openStorage();
-    setupListeners.forEach((listener) => listener());
   }
   return instance;
-}
-
-/** Lets start-up record when the storage was opened. */
-export function onStorageSetup(listener: () => void): void {
-  setupListeners.push(listener);
 }
 
 /**
