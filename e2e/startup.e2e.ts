@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { STAND_IN } from './standIn';
+
 test('the app starts against the stand-in and reaches home', async ({ page }) => {
   const answered: string[] = [];
   page.on('response', (response) => {
@@ -17,20 +19,18 @@ test('the app starts against the stand-in and reaches home', async ({ page }) =>
 test('the browser files module downloads, reports 404 and aborts cleanly', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __zentavo?: object }).__zentavo);
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (standIn) => {
     const { files } = (
       window as unknown as {
         __zentavo: { files: typeof import('../src/platform/files.web').files };
       }
     ).__zentavo;
     const dir = `${files.documentDirectory}/e2e`;
-    const ok = await files.download('http://localhost:8797/img/cover/1.png', `${dir}/cover.png`)
-      .promise;
+    const ok = await files.download(`${standIn}/img/cover/1.png`, `${dir}/cover.png`).promise;
     const okSize = await files.size(`${dir}/cover.png`);
-    const missing = await files.download('http://localhost:8797/img/none.png', `${dir}/none.png`)
-      .promise;
+    const missing = await files.download(`${standIn}/img/none.png`, `${dir}/none.png`).promise;
     const missingKept = await files.exists(`${dir}/none.png`);
-    const task = files.download('http://localhost:8797/img/cover/2.png', `${dir}/aborted.png`);
+    const task = files.download(`${standIn}/img/cover/2.png`, `${dir}/aborted.png`);
     task.abort();
     const aborted = await task.promise.then(
       () => 'finished',
@@ -39,7 +39,7 @@ test('the browser files module downloads, reports 404 and aborts cleanly', async
     const abortedKept = await files.exists(`${dir}/aborted.png`);
     await files.remove(dir);
     return { ok, okSize, missing, missingKept, aborted, abortedKept };
-  });
+  }, STAND_IN);
   expect(result.ok.status).toBe(200);
   expect(result.ok.bytes).toBeGreaterThan(0);
   expect(result.okSize).toBe(result.ok.bytes);

@@ -27,6 +27,7 @@ export const CHROMIUM_ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 
-/** Ports of the browser tests: the stand-in backend and the static web build. */
-export const E2E_BACKEND_PORT = 8797;
-export const E2E_WEB_PORT = 8790;
+/** Ports of the browser tests: the stand-in backend and the static web build (settable, so
+ * several checkouts can run their browser tests at once). */
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 8797);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 8790);
