@@ -1,5 +1,5 @@
 // What every handler of the stand-in receives and the shapes of its answers.
-import type { Account, State } from './state';
+import type { Account, State } from './routes/accountState';
 
 export type Env = 'production' | 'development';
 

@@ -1,7 +1,7 @@
 // Rows of series, episodes and comments as the backend writes them, shared by the route families.
 import { absolute, flag, img, type Ctx } from './http';
 import { dayText, type EpisodeSeed, type SeriesSeed } from './seed';
-import { unlockOf, type Account, type CommentEntry, type State } from './state';
+import { unlockOf, type Account, type CommentEntry, type State } from './routes/accountState';
 
 export function seriesRow(ctx: Ctx, s: SeriesSeed): Record<string, unknown> {
   return {

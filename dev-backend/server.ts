@@ -11,7 +11,7 @@ import {
   type LogEntry,
   type RuleInput,
   type RuleMode,
-} from './control';
+} from './control/controls';
 import type { Body, Ctx, Env, Handler, Routes, UploadedFile } from './http';
 import { picture } from './images';
 import { accountRoutes } from './routes/account';
@@ -22,7 +22,7 @@ import { seriesRoutes } from './routes/series';
 import { startRoutes } from './routes/start';
 import { userRoutes } from './routes/user';
 import { userListRoutes } from './routes/userList';
-import { createState, resetState, userOf, type State } from './state';
+import { createState, resetState, userOf, type State } from './routes/accountState';
 
 /** Base paths the app uses; "/apple/103" is where the series information goes. */
 export const PREFIXES: { prefix: string; env: Env }[] = [

@@ -10,7 +10,7 @@ import {
   type Ctx,
   type Routes,
 } from '../http';
-import { newAccount, signIn, type Account } from '../state';
+import { newAccount, signIn, type Account } from './accountState';
 
 const EMAIL = /\S+@\S+\.\S+/;
 /** What the sign-up and the password change accept. */

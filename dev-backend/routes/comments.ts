@@ -12,7 +12,7 @@ import {
 } from '../http';
 import { commentRow } from '../rows';
 import { formatDate } from '../seed';
-import type { CommentEntry } from '../state';
+import type { CommentEntry } from './accountState';
 
 const MAX_LENGTH = 500;
 

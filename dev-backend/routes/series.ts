@@ -14,7 +14,7 @@ import {
 } from '../http';
 import { episodeRow, recommend, seriesInfoRow, voucher } from '../rows';
 import { formatDate, type EpisodeSeed, type SeriesSeed } from '../seed';
-import { canRead, unlockOf, type Account, type State } from '../state';
+import { canRead, unlockOf, type Account, type State } from './accountState';
 
 const RENT_MS = 72 * 3600_000;
 

@@ -1,6 +1,6 @@
 // Start and home: app token, version gate, start-up data, banners and the home layout, reports.
 import { CODE, fail, flag, img, num, ok, unknownOperation, type Ctx, type Routes } from '../http';
-import { token } from '../state';
+import { token } from './accountState';
 
 function item(ctx: Ctx, sid: number, rank?: number) {
   const s = ctx.state.seriesById.get(sid)!;

@@ -14,7 +14,7 @@ import {
   type Routes,
 } from '../http';
 import { formatDate } from '../seed';
-import { token, type Account } from '../state';
+import { token, type Account } from './accountState';
 import { PASSWORD, userRow } from './account';
 
 const COUPONS: Record<string, { title: string; quantity: number }> = {

@@ -1,7 +1,7 @@
 // The signed-in user's lists on "/user/list": library, notices, gifts and coin history.
 import { img, paged, signInRequired, unknownOperation, type Ctx, type Routes } from '../http';
 import { seriesRow } from '../rows';
-import { unlockOf, type Account } from '../state';
+import { unlockOf, type Account } from './accountState';
 
 type ListOp = (ctx: Ctx, user: Account) => ReturnType<typeof paged>;
 

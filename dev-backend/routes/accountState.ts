@@ -1,7 +1,7 @@
 // In-memory state of the stand-in, rebuilt from the fixed seed at start and on reset.
 import { randomBytes } from 'node:crypto';
 
-import type { Picture } from './images';
+import type { Picture } from '../images';
 import {
   buildCatalogue,
   formatDate,
@@ -10,7 +10,7 @@ import {
   SEED_DAY,
   type EpisodeSeed,
   type SeriesSeed,
-} from './seed';
+} from '../seed';
 
 export type Unlock = { kind: 'p' | 'r'; until?: number };
 
