@@ -1,5 +1,9 @@
-// What every handler of the stand-in receives and the shapes of its answers.
-import type { Account, State } from './routes/accountState';
+// What every handler of the stand-in receives, the shapes of its answers, and what makes a domain.
+import { randomBytes } from 'node:crypto';
+
+import type { Account } from './routes/accountState';
+import type { Catalogue } from './seed';
+import type { State } from './state';
 
 export type Env = 'production' | 'development';
 
@@ -28,6 +32,15 @@ export type Handler = (ctx: Ctx) => Body | Promise<Body>;
 
 /** Handlers by "METHOD /path". */
 export type Routes = Record<string, Handler>;
+
+/** One area of the API: its operations and its own part of the in-memory state. */
+export type Domain<S extends object = object> = {
+  routes: Routes;
+  /** Builds its part of the state from the seed, at start and on every reset. */
+  state?: (catalogue: Catalogue) => S;
+  /** Fields of its part that a reset leaves as they are. */
+  keepOnReset?: readonly (keyof S)[];
+};
 
 export const CODE = {
   SUCCESS: '00',
@@ -102,4 +115,8 @@ export function ids(text: string | undefined): number[] {
     .split(',')
     .map((part) => Number(part.trim()))
     .filter((n) => Number.isInteger(n) && n > 0);
+}
+
+export function token(bytes = 24): string {
+  return randomBytes(bytes).toString('hex');
 }

@@ -1,7 +1,10 @@
 // Rows of series, episodes and comments as the backend writes them, shared by the route families.
 import { absolute, flag, img, type Ctx } from './http';
 import { dayText, type EpisodeSeed, type SeriesSeed } from './seed';
-import { unlockOf, type Account, type CommentEntry, type State } from './routes/accountState';
+import type { Account } from './routes/accountState';
+import type { CommentEntry } from './routes/commentsState';
+import { unlockOf } from './routes/seriesState';
+import type { State } from './state';
 
 export function seriesRow(ctx: Ctx, s: SeriesSeed): Record<string, unknown> {
   return {

@@ -137,7 +137,7 @@ export function formatDate(time: number): string {
 
 // A fixed reference day, so the seed does not depend on the clock.
 export const SEED_DAY = Date.UTC(2026, 11, 1);
-const DAY_MS = 24 * 3600 * 1000;
+export const DAY_MS = 24 * 3600 * 1000;
 
 function pageHeights(rand: () => number): number[] {
   const count = int(rand, 3, 8);
@@ -201,4 +201,18 @@ export function buildCatalogue(): SeriesSeed[] {
 
 export function dayText(day: DayCode | ''): string {
   return day === '' ? 'Завершён' : DAY_TEXT[day];
+}
+
+/** The catalogue with its lookups: the part of the state every domain reads and none changes. */
+export type Catalogue = {
+  series: SeriesSeed[];
+  seriesById: Map<number, SeriesSeed>;
+  episodesById: Map<number, EpisodeSeed>;
+};
+
+export function createCatalogue(): Catalogue {
+  const series = buildCatalogue();
+  const episodesById = new Map<number, EpisodeSeed>();
+  for (const s of series) for (const e of s.episodes) episodesById.set(e.eid, e);
+  return { series, seriesById: new Map(series.map((s) => [s.sid, s])), episodesById };
 }

@@ -8,9 +8,16 @@ import {
   signInRequired,
   unknownOperation,
   type Ctx,
+  type Domain,
   type Routes,
 } from '../http';
-import { newAccount, signIn, type Account } from './accountState';
+import {
+  createAccountState,
+  newAccount,
+  signIn,
+  type Account,
+  type AccountState,
+} from './accountState';
 
 const EMAIL = /\S+@\S+\.\S+/;
 /** What the sign-up and the password change accept. */
@@ -138,4 +145,9 @@ export const accountRoutes: Routes = {
         return unknownOperation('t', t);
     }
   },
+};
+
+export const accountDomain: Domain<AccountState> = {
+  routes: accountRoutes,
+  state: createAccountState,
 };

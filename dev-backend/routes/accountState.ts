@@ -1,16 +1,7 @@
-// In-memory state of the stand-in, rebuilt from the fixed seed at start and on reset.
-import { randomBytes } from 'node:crypto';
-
-import type { Picture } from '../images';
-import {
-  buildCatalogue,
-  formatDate,
-  mulberry32,
-  SEED,
-  SEED_DAY,
-  type EpisodeSeed,
-  type SeriesSeed,
-} from '../seed';
+// Accounts and sign-in sessions, with the two seeded accounts; an account also holds what its
+// owner has unlocked, follows, received and spent.
+import { token } from '../http';
+import { DAY_MS, SEED_DAY, type Catalogue } from '../seed';
 
 export type Unlock = { kind: 'p' | 'r'; until?: number };
 
@@ -82,67 +73,15 @@ export type Account = {
   usedCoupons: Set<string>;
 };
 
-export type CommentEntry = {
-  sid: number;
-  eid: number;
-  cid: number;
-  seq: number;
-  author: string;
-  nick: string;
-  picture: string;
-  text: string;
-  spoiler: boolean;
-  regDate: string;
-  at: number;
-  likes: Set<string>;
-  reports: number;
-};
-
-export type VersionAnswer = {
-  app_version: string;
-  action: '' | 'U' | 'F' | 'M';
-  msg1: string;
-  msg2: string;
-  msg3: string;
-  message: string;
-};
-
-export type State = {
-  series: SeriesSeed[];
-  seriesById: Map<number, SeriesSeed>;
-  episodesById: Map<number, EpisodeSeed>;
+export type AccountState = {
   accounts: Map<string, Account>;
   /** u_token → e-mail of a signed-in account. */
   sessions: Map<string, string>;
-  /** app tokens handed out by "/s"; they survive a reset, as the app keeps its own in memory. */
-  appTokens: Set<string>;
-  comments: CommentEntry[];
-  nextCid: number;
-  runSeq: number;
   /** The login sequence number handed to the latest sign-in. */
   lastLoginSeq: number;
-  nextVid: number;
-  views: Map<number, { eid: number; email?: string }>;
-  uploads: Map<string, Picture>;
-  /** Store receipts already credited, so a replayed one does not pay twice. */
-  receipts: Set<string>;
-  version: VersionAnswer;
 };
 
 export const SEED_PASSWORD = 'Passw0rd!';
-
-export const DEFAULT_VERSION: VersionAnswer = {
-  app_version: '1.0.0',
-  action: '',
-  msg1: '',
-  msg2: '',
-  msg3: '',
-  message: '',
-};
-
-export function token(bytes = 24): string {
-  return randomBytes(bytes).toString('hex');
-}
 
 export function newAccount(
   email: string,
@@ -182,9 +121,7 @@ export function newAccount(
   };
 }
 
-const DAY_MS = 24 * 3600 * 1000;
-
-function seedAccounts(series: SeriesSeed[]): Map<string, Account> {
+function seedAccounts({ series }: Catalogue): Map<string, Account> {
   const reader = newAccount('reader@zentavo.test', SEED_PASSWORD, 'Читатель', 1001);
   Object.assign(reader, {
     birthDate: '14.03.1995',
@@ -304,135 +241,18 @@ function seedAccounts(series: SeriesSeed[]): Map<string, Account> {
   ]);
 }
 
-const COMMENT_TEXTS = [
-  'Отличная глава!',
-  'Ждём продолжения каждую неделю.',
-  'This twist was unexpected.',
-  'Рисовка просто огонь 🔥',
-  'Who else re-read it twice?',
-  'Главный герой наконец-то повзрослел.',
-  'Не ожидал такого финала.',
-  'Best series on the app.',
-];
-const NICKS = ['Лиса', 'Mika', 'Гость_42', 'NightOwl', 'Марина', 'Kenji', 'Серый', 'Ava'];
-
-function seedComments(series: SeriesSeed[]): { comments: CommentEntry[]; nextCid: number } {
-  const rand = mulberry32(SEED + 7);
-  const comments: CommentEntry[] = [];
-  let cid = 1;
-  for (const s of series) {
-    // The first series has enough comments for several pages.
-    const count = s.sid === 1 ? 25 : Math.floor(rand() * 6);
-    for (let i = 0; i < count; i++) {
-      const at = SEED_DAY - Math.floor(rand() * 30 * DAY_MS);
-      const ep = s.episodes[Math.floor(rand() * s.episodes.length)];
-      const nickIndex = Math.floor(rand() * NICKS.length);
-      const likes = new Set<string>();
-      const likeCount = Math.floor(rand() * 40);
-      for (let l = 0; l < likeCount; l++) likes.add(`fan${l}@zentavo.test`);
-      const head: CommentEntry = {
-        sid: s.sid,
-        eid: rand() < 0.5 ? ep.eid : 0,
-        cid,
-        seq: 0,
-        author: `fan${nickIndex}@zentavo.test`,
-        nick: NICKS[nickIndex],
-        picture: `/img/avatar/${nickIndex + 2}.png`,
-        text: COMMENT_TEXTS[Math.floor(rand() * COMMENT_TEXTS.length)],
-        spoiler: rand() < 0.15,
-        regDate: formatDate(at),
-        at,
-        likes,
-        reports: 0,
-      };
-      comments.push(head);
-      const replies = rand() < 0.4 ? 1 + Math.floor(rand() * 3) : 0;
-      for (let r = 1; r <= replies; r++) {
-        const rn = Math.floor(rand() * NICKS.length);
-        comments.push({
-          ...head,
-          seq: r,
-          author: `fan${rn}@zentavo.test`,
-          nick: NICKS[rn],
-          picture: `/img/avatar/${rn + 2}.png`,
-          text: COMMENT_TEXTS[Math.floor(rand() * COMMENT_TEXTS.length)],
-          spoiler: false,
-          at: at + r * 3600_000,
-          regDate: formatDate(at + r * 3600_000),
-          likes: new Set(),
-        });
-      }
-      cid++;
-    }
-  }
-  // One comment of the seeded reader, so "my comments" is not empty.
-  comments.push({
-    sid: 2,
-    eid: 0,
-    cid,
-    seq: 0,
-    author: 'reader@zentavo.test',
-    nick: 'Читатель',
-    picture: '/img/avatar/1.png',
-    text: 'Моя любимая серия!',
-    spoiler: false,
-    regDate: formatDate(SEED_DAY - DAY_MS),
-    at: SEED_DAY - DAY_MS,
-    likes: new Set(['fan1@zentavo.test']),
-    reports: 0,
-  });
-  return { comments, nextCid: cid + 1 };
+export function createAccountState(catalogue: Catalogue): AccountState {
+  return { accounts: seedAccounts(catalogue), sessions: new Map(), lastLoginSeq: 5000 };
 }
 
-export function createState(appTokens: Set<string> = new Set()): State {
-  const series = buildCatalogue();
-  const episodesById = new Map<number, EpisodeSeed>();
-  for (const s of series) for (const e of s.episodes) episodesById.set(e.eid, e);
-  const { comments, nextCid } = seedComments(series);
-  return {
-    series,
-    seriesById: new Map(series.map((s) => [s.sid, s])),
-    episodesById,
-    accounts: seedAccounts(series),
-    sessions: new Map(),
-    appTokens,
-    comments,
-    nextCid,
-    runSeq: 0,
-    lastLoginSeq: 5000,
-    nextVid: 1,
-    views: new Map(),
-    uploads: new Map(),
-    receipts: new Set(),
-    version: { ...DEFAULT_VERSION },
-  };
-}
-
-/** Puts the state back to the seed in place, so every holder of the object sees the reset. */
-export function resetState(state: State): void {
-  Object.assign(state, createState(state.appTokens));
-}
-
-export function userOf(state: State, uToken: string | undefined): Account | undefined {
+export function userOf(state: AccountState, uToken: string | undefined): Account | undefined {
   if (!uToken) return undefined;
   const email = state.sessions.get(uToken);
   return email ? state.accounts.get(email) : undefined;
 }
 
-export function signIn(state: State, account: Account): string {
+export function signIn(state: AccountState, account: Account): string {
   const uToken = token();
   state.sessions.set(uToken, account.email);
   return uToken;
-}
-
-/** The unlock an account holds for an episode, rentals that ran out not counted. */
-export function unlockOf(account: Account | undefined, eid: number): Unlock | undefined {
-  const unlock = account?.unlocks.get(eid);
-  if (!unlock) return undefined;
-  if (unlock.kind === 'r' && (unlock.until ?? 0) <= Date.now()) return undefined;
-  return unlock;
-}
-
-export function canRead(account: Account | undefined, episode: EpisodeSeed): boolean {
-  return episode.free || unlockOf(account, episode.eid) !== undefined;
 }

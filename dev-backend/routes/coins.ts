@@ -1,6 +1,7 @@
 // Coin packs of the shop and the completion of a store purchase.
-import { CODE, fail, img, ok, signInRequired, type Routes } from '../http';
+import { CODE, fail, img, ok, signInRequired, type Domain, type Routes } from '../http';
 import { formatDate } from '../seed';
+import { createCoinsState, type CoinsState } from './coinsState';
 
 export const PRODUCTS = [
   {
@@ -94,3 +95,5 @@ export const coinRoutes: Routes = {
     return ok({ koin: String(user.koin), bonus_koin: String(user.bonusKoin) }, 'Коины зачислены');
   },
 };
+
+export const coinsDomain: Domain<CoinsState> = { routes: coinRoutes, state: createCoinsState };

@@ -8,11 +8,12 @@ import {
   signInRequired,
   unknownOperation,
   type Ctx,
+  type Domain,
   type Routes,
 } from '../http';
 import { commentRow } from '../rows';
 import { formatDate } from '../seed';
-import type { CommentEntry } from './accountState';
+import { createCommentsState, type CommentEntry, type CommentsState } from './commentsState';
 
 const MAX_LENGTH = 500;
 
@@ -160,4 +161,9 @@ export const commentRoutes: Routes = {
       }
     }
   },
+};
+
+export const commentsDomain: Domain<CommentsState> = {
+  routes: commentRoutes,
+  state: createCommentsState,
 };

@@ -1,6 +1,6 @@
 // Series lists: catalogue menus, the more list of a home section, search and the events list.
 import { GENRES, type SeriesSeed } from '../seed';
-import { img, paged, unknownOperation, type Ctx, type Routes } from '../http';
+import { img, paged, unknownOperation, type Ctx, type Domain, type Routes } from '../http';
 import { seriesRow } from '../rows';
 
 function sortSeries(list: SeriesSeed[], s: string | undefined): SeriesSeed[] {
@@ -109,3 +109,5 @@ export const discoveryRoutes: Routes = {
       10,
     ),
 };
+
+export const discoveryDomain: Domain = { routes: discoveryRoutes };

@@ -10,11 +10,14 @@ import {
   signInRequired,
   unknownOperation,
   type Ctx,
+  type Domain,
   type Routes,
 } from '../http';
 import { episodeRow, recommend, seriesInfoRow, voucher } from '../rows';
 import { formatDate, type EpisodeSeed, type SeriesSeed } from '../seed';
-import { canRead, unlockOf, type Account, type State } from './accountState';
+import type { State } from '../state';
+import type { Account } from './accountState';
+import { canRead, createSeriesState, unlockOf, type SeriesState } from './seriesState';
 
 const RENT_MS = 72 * 3600_000;
 
@@ -260,3 +263,5 @@ export const seriesRoutes: Routes = {
     });
   },
 };
+
+export const seriesDomain: Domain<SeriesState> = { routes: seriesRoutes, state: createSeriesState };

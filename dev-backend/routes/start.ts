@@ -1,6 +1,18 @@
 // Start and home: app token, version gate, start-up data, banners and the home layout, reports.
-import { CODE, fail, flag, img, num, ok, unknownOperation, type Ctx, type Routes } from '../http';
-import { token } from './accountState';
+import {
+  CODE,
+  fail,
+  flag,
+  img,
+  num,
+  ok,
+  token,
+  unknownOperation,
+  type Ctx,
+  type Domain,
+  type Routes,
+} from '../http';
+import { createStartState, type StartState } from './startState';
 
 function item(ctx: Ctx, sid: number, rank?: number) {
   const s = ctx.state.seriesById.get(sid)!;
@@ -198,4 +210,10 @@ export const startRoutes: Routes = {
 
   'POST /e': (ctx) =>
     ctx.fields.r === undefined ? fail(CODE.INVALID, 'Нет номера запуска') : ok(),
+};
+
+export const startDomain: Domain<StartState> = {
+  routes: startRoutes,
+  state: createStartState,
+  keepOnReset: ['appTokens'],
 };

@@ -8,14 +8,17 @@ import {
   num,
   ok,
   signInRequired,
+  token,
   unknownOperation,
   type Ctx,
+  type Domain,
   type Handler,
   type Routes,
 } from '../http';
 import { formatDate } from '../seed';
-import { token, type Account } from './accountState';
 import { PASSWORD, userRow } from './account';
+import type { Account } from './accountState';
+import { createUserState, type UserState } from './userState';
 
 const COUPONS: Record<string, { title: string; quantity: number }> = {
   ZENTAVO2026: { title: 'Промокод ZENTAVO2026', quantity: 15 },
@@ -196,3 +199,5 @@ export const userRoutes: Routes = {
     return ok({ user_picture: absolute(ctx, `/img/upload/${tid}`), tid });
   },
 };
+
+export const userDomain: Domain<UserState> = { routes: userRoutes, state: createUserState };

@@ -1,7 +1,16 @@
 // The signed-in user's lists on "/user/list": library, notices, gifts and coin history.
-import { img, paged, signInRequired, unknownOperation, type Ctx, type Routes } from '../http';
+import {
+  img,
+  paged,
+  signInRequired,
+  unknownOperation,
+  type Ctx,
+  type Domain,
+  type Routes,
+} from '../http';
 import { seriesRow } from '../rows';
-import { unlockOf, type Account } from './accountState';
+import type { Account } from './accountState';
+import { unlockOf } from './seriesState';
 
 type ListOp = (ctx: Ctx, user: Account) => ReturnType<typeof paged>;
 
@@ -88,3 +97,5 @@ export const userListRoutes: Routes = {
     return list(ctx, ctx.user);
   },
 };
+
+export const userListDomain: Domain = { routes: userListRoutes };

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { startServer, type StandIn } from '../../../../dev-backend/server';
-import { resetState } from '../../../../dev-backend/routes/accountState';
+import { resetState } from '../../../../dev-backend/state';
 
 import { Api, OPERATIONS, type OperationName } from '@/core/api';
 

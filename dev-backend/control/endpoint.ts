@@ -1,0 +1,92 @@
+// The control endpoint only the stand-in has ("/__control/*"), and the dev push stream the web
+// build listens on ("/__dev/push/events").
+import type { FastifyInstance } from 'fastify';
+
+import { isLocalOrigin } from '../app';
+import { resetState, type State } from '../state';
+import {
+  toPushMessage,
+  type Controls,
+  type PushHub,
+  type RuleInput,
+  type RuleMode,
+} from './controls';
+
+const RULE_MODES: RuleMode[] = ['delay', 'fail', 'non-json', 'null', 'empty', 'drop'];
+
+export type ControlTargets = { state: State; controls: Controls; push: PushHub };
+
+export function registerControl(app: FastifyInstance, { state, controls, push }: ControlTargets) {
+  for (const mode of RULE_MODES) {
+    app.post(`/__control/${mode}`, async (req) => ({
+      ok: true,
+      rule: controls.addRule(mode, (req.body ?? {}) as RuleInput),
+    }));
+  }
+  app.get('/__control/rules', async () => ({ rules: controls.rules }));
+  app.post('/__control/clear', async () => {
+    controls.clear();
+    return { ok: true };
+  });
+
+  app.post('/__control/version', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    for (const field of ['app_version', 'action', 'msg1', 'msg2', 'msg3', 'message'] as const) {
+      if (body[field] !== undefined)
+        (state.version as Record<string, string>)[field] = String(body[field]);
+    }
+    return { ok: true, version: state.version };
+  });
+
+  app.post('/__control/account', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const account = state.accounts.get(String(body.email ?? ''));
+    if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
+    if (body.koin !== undefined) account.koin = Number(body.koin);
+    if (body.bonus_koin !== undefined) account.bonusKoin = Number(body.bonus_koin);
+    return { ok: true, email: account.email, koin: account.koin, bonus_koin: account.bonusKoin };
+  });
+
+  app.post('/__control/reset', async (req) => {
+    const body = (req.body ?? {}) as { keepSessions?: boolean };
+    const sessions = state.sessions;
+    resetState(state);
+    if (body.keepSessions) state.sessions = sessions;
+    controls.clear();
+    controls.log = [];
+    return { ok: true };
+  });
+
+  app.get('/__control/log', async (req) => {
+    const query = req.query as { limit?: string; path?: string };
+    const limit = Math.max(1, Number(query.limit) || 50);
+    const list = query.path
+      ? controls.log.filter((e) => e.path.includes(query.path!))
+      : controls.log;
+    return { entries: list.slice(-limit) };
+  });
+  app.delete('/__control/log', async () => {
+    controls.log = [];
+    return { ok: true };
+  });
+
+  app.post('/__control/push', async (req) => {
+    const delivered = push.send(toPushMessage(req.body));
+    return { ok: true, delivered };
+  });
+
+  app.get('/__dev/push/events', (req, reply) => {
+    reply.hijack();
+    const origin = req.headers.origin;
+    reply.raw.writeHead(200, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+      ...(origin && isLocalOrigin(origin)
+        ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+        : {}),
+    });
+    push.connect(reply.raw);
+  });
+  app.addHook('preClose', async () => push.closeAll());
+}
