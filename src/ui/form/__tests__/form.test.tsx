@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
+import { Text as RNText, TextInput } from 'react-native';
 
 import { initTestI18n } from '@/ui/kit/testing/initTestI18n';
 
@@ -214,5 +215,34 @@ describe('Comment and Multline', () => {
     render(<Multline _titleProps={{ control: form.control, testID: 'title' }} />);
     fireEvent.changeText(screen.getByTestId('title'), 'Subject');
     expect(form.getValues('name')).toBe('Subject');
+  });
+});
+
+describe('font scaling', () => {
+  // Labels keep the app's cap of 1; what the user types follows the system's font scale.
+  test.each([
+    ['Input', (form: UseFormReturn<Values>) => <Input control={form.control} name="e" />],
+    ['Search', (form: UseFormReturn<Values>) => <SearchField form={form} />],
+    [
+      'Comment',
+      (form: UseFormReturn<Values>) => (
+        <Comment labelCheckbox="TITLE" _inputProps={{ control: form.control, name: 'c' }} />
+      ),
+    ],
+    [
+      'Multline',
+      (form: UseFormReturn<Values>) => <Multline _titleProps={{ control: form.control }} />,
+    ],
+  ])('%s: its fields take the system font scale, its labels stay capped', (_name, make) => {
+    render(make(makeTestForm()));
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    expect(inputs.length).toBeGreaterThan(0);
+    for (const input of inputs) {
+      expect(input.props.maxFontSizeMultiplier).toBeUndefined();
+      expect(input.props.allowFontScaling).not.toBe(false);
+    }
+    for (const label of screen.UNSAFE_queryAllByType(RNText)) {
+      expect(label.props.maxFontSizeMultiplier).toBe(1);
+    }
   });
 });

@@ -107,7 +107,6 @@ export function BaseInput({
         placeholderTextColor={placeholderTextColor}
         selectionColor={selectionColor}
         cursorColor={cursorColor}
-        maxFontSizeMultiplier={1}
         secureTextEntry={type === 'password'}
         editable={!isDisabled && !isReadOnly}
         accessibilityState={{ disabled: Boolean(isDisabled) }}
