@@ -38,6 +38,15 @@ test('the kit gallery draws every component and icon in both colour modes', asyn
       return out.slice(0, 5);
     }, PHONE.width);
     expect(overflowing).toEqual([]);
+    // The tab bar draws its bottom rule.
+    const rule = await section.getByTestId('tab-bar').evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { width: parseFloat(style.borderBottomWidth), color: style.borderBottomColor };
+    });
+    expect(rule.width).toBeGreaterThan(0);
+    expect(rule.color).toBe(
+      mode === 'light' ? 'rgba(34, 34, 34, 0.12)' : 'rgba(255, 255, 255, 0.12)',
+    );
   }
   // the gallery scrolls inside its own view: grow the viewport to show all of it
   const height = await page

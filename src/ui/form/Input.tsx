@@ -104,7 +104,7 @@ export function Input({
   const [outer, fieldProps] = splitOuter(rest);
 
   return (
-    <Box {...outer}>
+    <Box testID="input-outer" {...outer}>
       <BaseInput
         value={typeof field.value === 'string' ? field.value : (field.value ?? '').toString()}
         onChangeText={(text) => field.onChange(isTrim ? text.trim() : text)}

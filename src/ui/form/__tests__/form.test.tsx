@@ -132,6 +132,19 @@ describe('Input', () => {
     expect(screen.getByTestId('i').props.secureTextEntry).toBe(true);
   });
 
+  test('placing props go to the outer box, so a row can stretch the whole field', () => {
+    const form = makeTestForm();
+    render(<Input control={form.control} flex={1} mt="vs-2" testID="i" />);
+    const flatten = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));
+    const outer = flatten(screen.getByTestId('input-outer').props.style);
+    expect(outer).toMatchObject({ flex: 1 });
+    expect(outer.marginTop).toBeGreaterThan(0);
+    // Only the text grows inside the field's own box; the box itself is not told to.
+    const field = flatten(screen.getByTestId('i').props.style);
+    expect(field).toMatchObject({ flex: 1, minWidth: 0 });
+    expect(field.marginTop).toBeUndefined();
+  });
+
   test('a placeholder key wins over the literal; the message line shows when asked', () => {
     const form = makeTestForm();
     render(
