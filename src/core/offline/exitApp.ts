@@ -13,15 +13,18 @@ export const EXIT_DELAY_MS = 50;
 
 /**
  * The double-press rule shared by the exit handler and the offline modal: the first press shows
- * the exit toast, a press while it still shows ends the app. `beforeExit` runs once, at the end.
+ * the exit toast, a press while it still shows ends the app. `beforeExit` runs at each exit.
+ *
+ * Android 12 and later may keep the process after `exitApp` and only send the app to the
+ * background, so nothing here may assume the script ends: an exit uses up its toast, and the
+ * next press after a return starts over with a new one.
  */
 export function createDoublePressExit(beforeExit: () => void = () => undefined) {
   let toastId: ToastId | null = null;
-  let exiting = false;
   return function press(): void {
-    if (exiting) return;
     if (toastId !== null && toastService.isActive(toastId)) {
-      exiting = true;
+      toastService.close(toastId);
+      toastId = null;
       beforeExit();
       setTimeout(() => BackHandler.exitApp(), EXIT_DELAY_MS);
       return;

@@ -34,6 +34,8 @@ export const createSettingsSlice =
   (deps: SettingsDeps): Slice<SettingsSlice> =>
   (set) => ({
     locale: deps.getLocale(),
+    // Absent at first; the key is the slice's own, so a stored value comes back at restore.
+    notificationId: undefined,
     notifySettings: { notifyPush: true, notifyNormal: true, notifySeries: true },
     usingMobileDataWarning: false,
     disableMainBanner: false,
@@ -46,6 +48,8 @@ export const createSettingsSlice =
   });
 
 export const createIapSlice: Slice<IapSlice> = (set) => ({
+  // Absent at first; the key is the slice's own, so a purchase being completed survives a restart.
+  currentPurchase: undefined,
   updateCurrentPurchase: (currentPurchase) => set({ currentPurchase }),
 });
 

@@ -21,7 +21,8 @@ export interface NotifySettings {
 
 export interface SettingsSlice {
   locale: string;
-  notificationId?: unknown;
+  /** absent (undefined) at first */
+  notificationId: unknown;
   notifySettings: NotifySettings;
   usingMobileDataWarning: boolean;
   disableMainBanner: boolean;
@@ -50,7 +51,8 @@ export interface AuthSlice {
 }
 
 export interface IapSlice {
-  currentPurchase?: unknown;
+  /** the store purchase being completed; absent (undefined) at first */
+  currentPurchase: unknown;
   updateCurrentPurchase: (purchase: unknown) => void;
 }
 

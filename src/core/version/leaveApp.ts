@@ -5,9 +5,10 @@ import { EVersionCheckAction } from '@/core/constants';
 import { getStorePageUrl } from './storePage';
 
 /**
- * Ends the app where the platform lets it (Android's own back exit). iOS and the browser offer
- * no exit, so there the app stays where it is: on the update dialog, or on the store page it
- * has just opened.
+ * Ends the app where the platform lets it (Android's own back exit). Android may keep the process
+ * and only send the app to the background, so the splash asks for the version again when the app
+ * comes back. iOS and the browser offer no exit, so there the app stays where it is: on the
+ * update dialog, or on the store page it has just opened.
  */
 export function exitApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();

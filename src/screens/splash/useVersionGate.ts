@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMyAppToken } from '@/core/auth';
 import { useStore } from '@/core/store';
 import { decideGate, hideLaunchScreen, installedVersion, useCheckVersion } from '@/core/version';
+import { appState } from '@/platform/network';
 
 /** How long a failed or incomplete version answer waits before it is asked again. */
 export const VERSION_RETRY_MS = 5000;
@@ -69,6 +70,15 @@ export function useVersionGate(goHome: () => void) {
     const timer = setInterval(() => void refetch(), VERSION_RETRY_MS);
     return () => clearInterval(timer);
   }, [waitingForAnswer, refetch]);
+
+  // Leaving on the dialog may only send the app to the background (Android keeps the process,
+  // iOS and the store page never end it): back in front, the server decides anew.
+  useEffect(() => {
+    if (!isOpen) return;
+    return appState.subscribe((state) => {
+      if (state === 'active') void refetch();
+    });
+  }, [isOpen, refetch]);
 
   // The launch screen goes once the splash itself goes.
   useEffect(() => () => hideLaunchScreen(), []);

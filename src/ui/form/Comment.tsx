@@ -50,7 +50,12 @@ export function Comment({
               mr="s-2"
               onPress={() => onPressConfirm?.()}
             >
-              <Text tx="MODAL_BUTTON_CONFIRM" variant="contentMediumXS" color="textDarkPrimary" />
+              {/* Dark on the amber fill: 6.8 : 1, where white was 2.3 : 1. */}
+              <Text
+                tx="MODAL_BUTTON_CONFIRM"
+                variant="contentMediumXS"
+                color="textLightPrimaryButton"
+              />
             </Pressable>
           }
           {..._inputProps}

@@ -35,6 +35,47 @@ export interface InputProps extends Omit<BaseInputProps, 'type' | 'value'> {
   _messageProps?: Partial<TextProps>;
 }
 
+/**
+ * Props that place the field in its parent: they belong on the outer box (field and message
+ * line), or a row that gives the field `flex` would leave it only as wide as its text.
+ */
+const OUTER_KEYS = new Set([
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'w',
+  'width',
+  'minW',
+  'minWidth',
+  'maxW',
+  'maxWidth',
+  'm',
+  'margin',
+  'mt',
+  'marginTop',
+  'mb',
+  'marginBottom',
+  'ml',
+  'marginLeft',
+  'mr',
+  'marginRight',
+  'mx',
+  'marginX',
+  'marginHorizontal',
+  'my',
+  'marginY',
+  'marginVertical',
+]);
+
+function splitOuter(props: Record<string, unknown>) {
+  const outer: Record<string, unknown> = {};
+  const field: Record<string, unknown> = {};
+  for (const key in props) (OUTER_KEYS.has(key) ? outer : field)[key] = props[key];
+  return [outer, field] as const;
+}
+
 /** A single-line field bound to a form field. */
 export function Input({
   control,
@@ -60,9 +101,10 @@ export function Input({
   };
 
   const showToggle = isShowRightComponent === true && type === 'password';
+  const [outer, fieldProps] = splitOuter(rest);
 
   return (
-    <Box>
+    <Box testID="input-outer" {...outer}>
       <BaseInput
         value={typeof field.value === 'string' ? field.value : (field.value ?? '').toString()}
         onChangeText={(text) => field.onChange(isTrim ? text.trim() : text)}
@@ -83,7 +125,7 @@ export function Input({
             />
           ) : undefined
         }
-        {...rest}
+        {...(fieldProps as BaseInputProps)}
       />
       {isDisplayMessage ? (
         <Text

@@ -51,7 +51,7 @@ export function Search({
   };
 
   return (
-    <HStack alignItems="center">
+    <HStack testID="search-row" alignItems="center">
       {leftComponent ?? (
         <IconPressable testID="search-back" name="ic_back" size="s-6" onPress={onPressLeftIcon} />
       )}

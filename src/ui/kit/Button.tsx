@@ -17,7 +17,9 @@ export interface ButtonProps extends Omit<BaseButtonProps, 'variant' | '_text'> 
   children?: ReactNode;
 }
 
-// The role of a button picks a kit variant and the colours laid over it.
+// The role of a button picks a kit variant and the colours laid over it. Label colours are
+// chosen for a contrast of at least 4.5 : 1 on the button's own background (dark text on the
+// amber fills, a deep amber on white for the outlined button).
 const LOOKS: Record<
   ButtonType | 'default',
   { variant: string; box: StyleTokens; text: TextTokens }
@@ -25,7 +27,8 @@ const LOOKS: Record<
   default: {
     variant: 'solid',
     box: {},
-    text: { color: 'textDarkPrimaryButton' },
+    // 5.2 : 1 on "primary.600"; white would be 3 : 1.
+    text: { color: 'textLightPrimaryButton' },
   },
   basic: {
     variant: 'solid',
@@ -64,7 +67,9 @@ const LOOKS: Record<
       _light: { bg: 'backgroundLightPrimary' },
       _dark: { bg: 'transparent' },
     },
-    text: { color: 'primary.500' },
+    // On white "primary.500" is 2.3 : 1; "primary.800" is 6.3 : 1. On the dark screens
+    // "primary.500" is 6.8 : 1.
+    text: { _light: { color: 'primary.800' }, _dark: { color: 'primary.500' } },
   },
 };
 

@@ -1,6 +1,6 @@
 import { Icon, type IconProps } from '@/ui/icons/Icon';
 
-import { Box, Center, type BoxProps } from './primitives/Box';
+import { Box, type BoxProps } from './primitives/Box';
 
 export interface OverlayImageSelectProps {
   isSelected?: boolean;
@@ -28,17 +28,21 @@ export function OverlayImageSelect({
         {..._overlayProps}
       />
       {isSelected ? (
-        <Center
+        // The icon is the placed mark itself, so `_iconProps` can move, size or re-layer it.
+        <Icon
+          testID="overlay-mark"
+          name="ic_selected"
           position="absolute"
           top={0}
           right={0}
           bottom={0}
           left={0}
+          alignItems="center"
+          justifyContent="center"
           zIndex={400}
           pointerEvents="none"
-        >
-          <Icon testID="overlay-mark" name="ic_selected" {..._iconProps} />
-        </Center>
+          {..._iconProps}
+        />
       ) : null}
     </>
   );

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { Box, HStack } from './primitives/Box';
+import { Box } from './primitives/Box';
 import { Pressable } from './primitives/Pressable';
 import { Text } from './Text';
 
@@ -38,7 +38,8 @@ export function TabView({
 
   return (
     <Box flex={1} testID={testID}>
-      <HStack variant="boxBorderBottomSecondary">
+      {/* A box: the bottom rule is a box look, which stacks do not have. */}
+      <Box testID="tab-bar" flexDirection="row" variant="boxBorderBottomSecondary">
         {tabItems.map((item, i) => {
           const selected = i === index;
           return (
@@ -62,7 +63,7 @@ export function TabView({
             </Pressable>
           );
         })}
-      </HStack>
+      </Box>
       <Box flex={1}>{current ? renderScene({ route: { key: current.key } }) : null}</Box>
     </Box>
   );

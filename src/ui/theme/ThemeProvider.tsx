@@ -15,10 +15,33 @@ import { createResolver } from './resolver';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import type { ColorMode } from './types';
 
-/** The colour-mode store: reads the stored mode at start, writes each change. */
+/**
+ * The colour-mode store: reads the stored mode at start, writes each change. A store that can
+ * answer at once (a synchronous storage) returns the mode itself, and the first frame is already
+ * drawn in it; one that must wait returns a promise.
+ */
 export interface ColorModeManager {
-  get(): Promise<ColorMode>;
+  get(): ColorMode | Promise<ColorMode>;
   set(mode?: ColorMode): void;
+}
+
+const asMode = (stored: unknown): ColorMode => (stored === 'light' ? 'light' : 'dark');
+
+/** The mode to draw the first frame in, and the answer still to come from a waiting store. */
+function readAtStart(
+  manager: ColorModeManager | undefined,
+  fallback: ColorMode,
+): { mode: ColorMode; pending?: Promise<ColorMode> } {
+  if (!manager) return { mode: fallback };
+  try {
+    const stored = manager.get();
+    if (stored && typeof (stored as Promise<ColorMode>).then === 'function') {
+      return { mode: fallback, pending: stored as Promise<ColorMode> };
+    }
+    return { mode: asMode(stored) };
+  } catch {
+    return { mode: 'dark' };
+  }
 }
 
 export interface ThemeProviderProps {
@@ -32,9 +55,9 @@ export interface ThemeProviderProps {
 }
 
 /**
- * Holds the theme and the colour mode. It starts in the theme's initial mode ("dark"), takes the
- * stored mode once the store answers, and writes every change back; every resolved look follows
- * the mode at once.
+ * Holds the theme and the colour mode. It starts in the stored mode (a store that must wait: the
+ * theme's initial "dark" until it answers; a failed read: "dark"), and writes every change back;
+ * every resolved look follows the mode at once.
  */
 export function ThemeProvider({
   children,
@@ -42,22 +65,24 @@ export function ThemeProvider({
   theme = appTheme,
   linearGradient = LinearGradient,
 }: ThemeProviderProps) {
-  const [colorMode, setMode] = useState<ColorMode>(theme.config.initialColorMode);
+  // The store is asked once, when the provider starts.
+  const [start] = useState(() => readAtStart(colorModeManager, theme.config.initialColorMode));
+  const [colorMode, setMode] = useState<ColorMode>(start.mode);
   const changedByUser = useRef(false);
 
   useEffect(() => {
+    if (!start.pending) return;
     let alive = true;
-    colorModeManager
-      ?.get()
+    start.pending
       .then((stored) => {
         // A switch made while the store was still answering wins over the stored mode.
-        if (alive && !changedByUser.current) setMode(stored === 'light' ? 'light' : 'dark');
+        if (alive && !changedByUser.current) setMode(asMode(stored));
       })
       .catch(() => undefined);
     return () => {
       alive = false;
     };
-  }, [colorModeManager]);
+  }, [start]);
 
   const setColorMode = useCallback(
     (mode: ColorMode) => {

@@ -321,10 +321,14 @@ function propsKey(props: StyleProps | undefined): string {
   for (const name in props) {
     const value = props[name];
     if (value === undefined) continue;
+    // Texts go quoted: `w="2"` names a table key, `w={2}` is points, and they must not share a
+    // slot. JSON keeps a text's own "=" and ";" from running into the next prop.
     key +=
       name +
       '=' +
-      (typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)) +
+      (typeof value === 'object' || typeof value === 'string'
+        ? JSON.stringify(value)
+        : String(value)) +
       ';';
   }
   return key;

@@ -197,6 +197,24 @@ describe('back while it is open', () => {
     },
   );
 
+  test('after the app comes back, two presses end it again', () => {
+    useStore.setState({ isConnected: false, isInternetReachable: false });
+    renderShell();
+    pressBack();
+    pressBack();
+    act(() => jest.advanceTimersByTime(50));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    // The process lives on in the background; later the user is back on the modal.
+    act(() => jest.advanceTimersByTime(30_000));
+    pressBack();
+    act(() => jest.advanceTimersByTime(50));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(toastService.getSnapshot()).toHaveLength(1);
+    pressBack();
+    act(() => jest.advanceTimersByTime(50));
+    expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
   test('presses more than a second apart only show the toast again', () => {
     useStore.setState({ isConnected: false, isInternetReachable: false });
     renderShell();

@@ -115,16 +115,40 @@ describe('exit handler', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  test('further presses while leaving send no second report', () => {
+  test('a press right after an exit starts over with a new toast', () => {
     routeMock.mockReturnValue('Home');
     useStore.setState({ user, runSeq: 5 });
     const press = mountExitHandler();
     press();
     press();
+    expect(toastIds()).toEqual([]);
     press();
     act(() => jest.advanceTimersByTime(100));
+    expect(toastIds()).toHaveLength(1);
     expect(appCloseMock).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  // Android 12 and later keep the process after the exit: the user comes back and leaves again.
+  test('the double press exits again after the app comes back', () => {
+    routeMock.mockReturnValue('Home');
+    useStore.setState({ user, runSeq: 5 });
+    const press = mountExitHandler();
+    const steps: string[] = [];
+    const pressAndSee = () => {
+      const before = exitApp.mock.calls.length;
+      expect(press()).toBe(true);
+      act(() => jest.advanceTimersByTime(50));
+      steps.push(exitApp.mock.calls.length > before ? 'exit' : toastIds().length ? 'toast' : '?');
+    };
+    pressAndSee();
+    pressAndSee();
+    // Away for a while, then back on Home.
+    act(() => jest.advanceTimersByTime(60_000));
+    pressAndSee();
+    pressAndSee();
+    expect(steps).toEqual(['toast', 'exit', 'toast', 'exit']);
+    expect(appCloseMock).toHaveBeenCalledTimes(2);
   });
 
   test('a failing report does not stop the exit', () => {

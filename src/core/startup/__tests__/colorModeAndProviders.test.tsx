@@ -18,7 +18,7 @@ describe('colorModeManager', () => {
     [undefined, 'dark'],
   ])('stored %p reads as %p', async (stored, mode) => {
     if (stored !== undefined) storage.set('color_mode', stored);
-    await expect(colorModeManager.get()).resolves.toBe(mode);
+    expect(await colorModeManager.get()).toBe(mode);
   });
 
   test('set stores the mode, or "dark" when none is given', () => {

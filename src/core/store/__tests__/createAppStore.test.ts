@@ -80,6 +80,20 @@ describe('persistence under "app-storage"', () => {
     expect(log.warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a purchase record', { productId: 'coin_pack_3', transactionId: 't-1', receipt: 'r' }],
+    ['a purchase cleared to null', null],
+  ])('brings back the purchase being completed and the notification id: %s', (_n, purchase) => {
+    const mem = memoryStorage();
+    const first = makeStore(mem.storage).store.getState();
+    first.updateCurrentPurchase(purchase);
+    first.updateNotificationId(42);
+    const { store: second, log } = makeStore(mem.storage);
+    expect(second.getState().currentPurchase).toEqual(purchase);
+    expect(second.getState().notificationId).toBe(42);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
   it('stores data fields only, leaving absent values out', () => {
     const mem = memoryStorage();
     makeStore(mem.storage).store.getState().updateHasNewGift(true);

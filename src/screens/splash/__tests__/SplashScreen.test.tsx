@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
 import { Api, type ApiResult } from '@/core/api';
 import { RouteName, getCurrentRouteName, navigationRef } from '@/core/navigation';
@@ -223,6 +223,72 @@ describe('SplashScreen gate', () => {
     expect(Api.instance.checkVersion).toHaveBeenCalledTimes(3);
     await advance(200);
     expect(getCurrentRouteName()).toBe(RouteName.TabBarStack);
+  });
+
+  describe('coming back after leaving on the dialog', () => {
+    let appStateListeners: ((state: string) => void)[];
+    const becomeActive = () =>
+      act(() => {
+        for (const listener of appStateListeners) listener('background');
+        for (const listener of appStateListeners) listener('active');
+      });
+
+    beforeEach(() => {
+      // Android is where leaving ends on the exit that may keep the process.
+      jest.replaceProperty(Platform, 'OS', 'android');
+      appStateListeners = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+        _type: string,
+        listener: (state: string) => void,
+      ) => {
+        appStateListeners.push(listener);
+        return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+      }) as typeof AppState.addEventListener);
+    });
+
+    test.each([
+      ['"M"', version({ app_version: '1.2.0', action: 'M', msg1: 'Технические работы' })],
+      ['"F"', version({ app_version: '2.0', action: 'F', msg1: 'Обновите' })],
+    ])('after %s the version is asked again, and a clear answer opens Home', async (_n, first) => {
+      versionReplies = [first, version({ app_version: '1.2.0', action: '' })];
+      renderSplash();
+      await advance(200);
+      fireEvent.press(screen.getByTestId('modal-confirm'));
+      await advance(0);
+      expect(BackHandler.exitApp).toHaveBeenCalled();
+      expect(Api.instance.checkVersion).toHaveBeenCalledTimes(1);
+
+      becomeActive();
+      await advance(200);
+      expect(Api.instance.checkVersion).toHaveBeenCalledTimes(2);
+      expect(dialog()).toBeNull();
+      expect(getCurrentRouteName()).toBe(RouteName.TabBarStack);
+    });
+
+    test('a maintenance that goes on keeps the dialog, with the new texts', async () => {
+      versionReplies = [
+        version({ app_version: '1.2.0', action: 'M', msg1: 'Работы до 10:00' }),
+        version({ app_version: '1.2.0', action: 'M', msg1: 'Работы до 12:00' }),
+      ];
+      renderSplash();
+      await advance(200);
+      fireEvent.press(screen.getByTestId('modal-confirm'));
+      await advance(0);
+      becomeActive();
+      await advance(200);
+      expect(screen.getByText('Работы до 12:00')).toBeOnTheScreen();
+      expect(getCurrentRouteName()).toBe(RouteName.Splash);
+    });
+
+    test('without a dialog, becoming active asks nothing', async () => {
+      appToken = undefined;
+      versionReplies = [version({ app_version: '1.2.0', action: '' })];
+      renderSplash();
+      await advance(200);
+      becomeActive();
+      await advance(200);
+      expect(Api.instance.checkVersion).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('the internet dropping closes the dialog; its return opens it again', async () => {

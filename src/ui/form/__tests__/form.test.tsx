@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
+import { Text as RNText, TextInput } from 'react-native';
 
 import { initTestI18n } from '@/ui/kit/testing/initTestI18n';
 
@@ -131,6 +132,19 @@ describe('Input', () => {
     expect(screen.getByTestId('i').props.secureTextEntry).toBe(true);
   });
 
+  test('placing props go to the outer box, so a row can stretch the whole field', () => {
+    const form = makeTestForm();
+    render(<Input control={form.control} flex={1} mt="vs-2" testID="i" />);
+    const flatten = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));
+    const outer = flatten(screen.getByTestId('input-outer').props.style);
+    expect(outer).toMatchObject({ flex: 1 });
+    expect(outer.marginTop).toBeGreaterThan(0);
+    // Only the text grows inside the field's own box; the box itself is not told to.
+    const field = flatten(screen.getByTestId('i').props.style);
+    expect(field).toMatchObject({ flex: 1, minWidth: 0 });
+    expect(field.marginTop).toBeUndefined();
+  });
+
   test('a placeholder key wins over the literal; the message line shows when asked', () => {
     const form = makeTestForm();
     render(
@@ -214,5 +228,34 @@ describe('Comment and Multline', () => {
     render(<Multline _titleProps={{ control: form.control, testID: 'title' }} />);
     fireEvent.changeText(screen.getByTestId('title'), 'Subject');
     expect(form.getValues('name')).toBe('Subject');
+  });
+});
+
+describe('font scaling', () => {
+  // Labels keep the app's cap of 1; what the user types follows the system's font scale.
+  test.each([
+    ['Input', (form: UseFormReturn<Values>) => <Input control={form.control} name="e" />],
+    ['Search', (form: UseFormReturn<Values>) => <SearchField form={form} />],
+    [
+      'Comment',
+      (form: UseFormReturn<Values>) => (
+        <Comment labelCheckbox="TITLE" _inputProps={{ control: form.control, name: 'c' }} />
+      ),
+    ],
+    [
+      'Multline',
+      (form: UseFormReturn<Values>) => <Multline _titleProps={{ control: form.control }} />,
+    ],
+  ])('%s: its fields take the system font scale, its labels stay capped', (_name, make) => {
+    render(make(makeTestForm()));
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    expect(inputs.length).toBeGreaterThan(0);
+    for (const input of inputs) {
+      expect(input.props.maxFontSizeMultiplier).toBeUndefined();
+      expect(input.props.allowFontScaling).not.toBe(false);
+    }
+    for (const label of screen.UNSAFE_queryAllByType(RNText)) {
+      expect(label.props.maxFontSizeMultiplier).toBe(1);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ColorModeScope } from '../primitives/useKit';
 import { Text } from '../Text';
 import { TabView } from '../TabView';
 import { initTestI18n } from '../testing/initTestI18n';
@@ -31,5 +32,19 @@ describe('TabView', () => {
     expect(screen.getByText('scene day')).toBeTruthy();
     expect(onKeyTabChange.mock.calls).toEqual([['day']]);
     expect(screen.getByTestId('tab-day')).toBeSelected();
+  });
+
+  test.each([
+    ['light', 'rgba(34, 34, 34, 0.12)'],
+    ['dark', 'rgba(255, 255, 255, 0.12)'],
+  ] as const)('the bar draws its bottom rule in %s mode', (mode, colour) => {
+    render(
+      <ColorModeScope mode={mode}>
+        <TabView tabItems={tabs} renderScene={scene} />
+      </ColorModeScope>,
+    );
+    const style = Object.assign({}, ...[screen.getByTestId('tab-bar').props.style].flat(3));
+    expect(style.borderBottomWidth).toBeGreaterThan(0);
+    expect(style.borderBottomColor).toBe(colour);
   });
 });

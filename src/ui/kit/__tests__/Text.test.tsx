@@ -42,6 +42,14 @@ describe('Text', () => {
     expect(screen.getByTestId('inner').props.maxFontSizeMultiplier).toBe(1);
   });
 
+  test.each([
+    ['a larger multiplier', 1.5],
+    ['no cap at all', 0],
+  ])('the cap is a default: a caller asking for %s gets it', (_name, multiplier) => {
+    render(<Text testID="t" text="a" maxFontSizeMultiplier={multiplier} />);
+    expect(screen.getByTestId('t').props.maxFontSizeMultiplier).toBe(multiplier);
+  });
+
   test('a nested run keeps the outer look and sets only its own colour', () => {
     render(
       <Text testID="outer" variant="headlineBoldLG">

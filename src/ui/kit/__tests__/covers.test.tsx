@@ -86,6 +86,33 @@ describe('OverlayImageSelect', () => {
     expect(style).toMatchObject({ backgroundColor: colour, zIndex: 200, position: 'absolute' });
     expect(screen.queryByTestId('overlay-mark') !== null).toBe(mark);
   });
+
+  test('the mark lies over the whole parent, centred, above the veil', () => {
+    render(<OverlayImageSelect isSelected />);
+    expect(flat(screen.getByTestId('overlay-mark').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 400,
+    });
+  });
+
+  test('_iconProps reach the placed mark and win over its own placing', () => {
+    render(
+      <OverlayImageSelect
+        isSelected
+        _iconProps={{ top: undefined, left: undefined, bottom: 4, right: 4, zIndex: 500 }}
+      />,
+    );
+    const style = flat(screen.getByTestId('overlay-mark').props.style);
+    expect(style).toMatchObject({ bottom: 4, right: 4, zIndex: 500 });
+    expect(style.top).toBeUndefined();
+    expect(style.left).toBeUndefined();
+  });
 });
 
 describe('TempEmpty', () => {

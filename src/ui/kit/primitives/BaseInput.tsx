@@ -107,7 +107,6 @@ export function BaseInput({
         placeholderTextColor={placeholderTextColor}
         selectionColor={selectionColor}
         cursorColor={cursorColor}
-        maxFontSizeMultiplier={1}
         secureTextEntry={type === 'password'}
         editable={!isDisabled && !isReadOnly}
         accessibilityState={{ disabled: Boolean(isDisabled) }}
@@ -121,7 +120,9 @@ export function BaseInput({
           onBlur?.(event);
         }}
         style={[
-          { flex: 1, alignSelf: 'stretch', color: textColor, padding: 0 },
+          // minWidth 0: a browser's field is otherwise never narrower than its own default
+          // width, and pushes the right element out of the box on a large scale.
+          { flex: 1, minWidth: 0, alignSelf: 'stretch', color: textColor, padding: 0 },
           // The box shows focus; the browser's own outline would double it.
           Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null,
           ...layers.map(([, text]) => text),

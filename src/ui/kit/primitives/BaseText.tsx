@@ -49,9 +49,10 @@ function KindText({
   return (
     <InText.Provider value>
       <RNText
-        {...(rest as RNTextProps)}
-        // Font scaling is capped app-wide; React 19 drops defaultProps of function components.
+        // The app-wide font-scaling cap, as a default a caller may change (React 19 drops
+        // defaultProps of function components).
         maxFontSizeMultiplier={1}
+        {...(rest as RNTextProps)}
         numberOfLines={isTruncated ? 1 : (noOfLines ?? numberOfLines)}
         ellipsizeMode={isTruncated || noOfLines || numberOfLines ? 'tail' : undefined}
         style={[look.style as TextStyle, style]}

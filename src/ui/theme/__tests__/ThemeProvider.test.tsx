@@ -12,7 +12,7 @@ import {
   type ColorModeManager,
 } from '@/ui/theme';
 
-function manager(get: () => Promise<ColorMode>): ColorModeManager & { set: jest.Mock } {
+function manager(get: ColorModeManager['get']): ColorModeManager & { set: jest.Mock } {
   return { get, set: jest.fn() };
 }
 
@@ -60,6 +60,34 @@ describe('ThemeProvider', () => {
     expect(text('mode')).toBe(expected);
   });
 
+  test.each([
+    ['"light"', (): ColorMode => 'light', 'light', '#FFFFFF'],
+    ['"dark"', (): ColorMode => 'dark', 'dark', '#222222'],
+    [
+      'a read that throws',
+      (): ColorMode => {
+        throw new Error('no storage');
+      },
+      'dark',
+      '#222222',
+    ],
+  ])('a store that answers at once with %s draws the first frame in it', (_n, get, mode, bg) => {
+    const seen: string[] = [];
+    function FirstFrame() {
+      const { colorMode } = useColorMode();
+      seen.push(colorMode);
+      return <Probe />;
+    }
+    render(
+      <ThemeProvider colorModeManager={manager(get)}>
+        <FirstFrame />
+      </ThemeProvider>,
+    );
+    expect(seen[0]).toBe(mode);
+    expect(new Set(seen)).toEqual(new Set([mode]));
+    expect(text('bg')).toBe(bg);
+  });
+
   test('without a store it opens in dark mode', () => {
     render(
       <ThemeProvider>
@@ -71,7 +99,7 @@ describe('ThemeProvider', () => {
   });
 
   test('a switch stores the new mode and every look follows at once', async () => {
-    const store = manager(async () => 'dark');
+    const store = manager(async (): Promise<ColorMode> => 'dark');
     render(
       <ThemeProvider colorModeManager={store}>
         <Probe />

@@ -414,6 +414,24 @@ describe('memoisation', () => {
     expect(look('Text', 'labelXS', 'light', { mt: 'vs-3' })).not.toBe(first);
   });
 
+  // Whichever resolves first must not answer for the other.
+  test.each([
+    ['number first', [2, '2']],
+    ['text first', ['2', 2]],
+  ] as const)('w={2} is 2 points and w="2" the sizes key "2", %s', (_name, order) => {
+    resolver.clearCache();
+    const widths = order.map((w) => look('Box', undefined, 'light', { w }).style.width);
+    const byValue = Object.fromEntries(order.map((w, i) => [typeof w, widths[i]]));
+    expect(byValue).toEqual({ number: 2, string: theme.sizes['2' as keyof typeof theme.sizes] });
+    expect(byValue.string).not.toBe(2);
+  });
+
+  test('a text holding the separators does not pass for two props', () => {
+    const two = look('Box', undefined, 'light', { p: 's-4', m: 1 });
+    expect(look('Box', undefined, 'light', { p: 's-4;m=1' }).style.margin).toBeUndefined();
+    expect(two.style.margin).toBe(1);
+  });
+
   test('records inside props take part in the key', () => {
     const a = look('Box', undefined, 'dark', { _dark: { bg: 'white' } });
     const b = look('Box', undefined, 'dark', { _dark: { bg: 'black' } });
