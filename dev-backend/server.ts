@@ -7,6 +7,7 @@ import {
   Controls,
   LOGGED_HEADERS,
   PushHub,
+  refusal,
   toPushMessage,
   type LogEntry,
   type RuleInput,
@@ -199,6 +200,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandIn> 
       case 'null':
         await reply.code(200).type('application/json').send('null');
         return true;
+      case 'refuse':
+        await reply.code(200).type('application/json; charset=utf-8').send(refusal(answer));
+        return true;
       case 'empty':
         if ((answer.status ?? 204) === 204) await reply.code(204).send();
         else
@@ -323,7 +327,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandIn> 
   return { url, port: actualPort, close: () => app.close(), state, controls, push, app };
 }
 
-const RULE_MODES: RuleMode[] = ['delay', 'fail', 'non-json', 'null', 'empty', 'drop'];
+const RULE_MODES: RuleMode[] = ['delay', 'fail', 'non-json', 'null', 'empty', 'drop', 'refuse'];
 
 function registerControl(app: FastifyInstance, state: State, controls: Controls, push: PushHub) {
   for (const mode of RULE_MODES) {
