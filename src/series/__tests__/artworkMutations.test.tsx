@@ -15,6 +15,9 @@ import {
   useSubscribeContentMutation,
 } from '@/series';
 
+// The cache tells its observers in a later task: every act waits for it.
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const failed: ApiResult = { kind: 'ERROR', data: null };
 const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
 
@@ -173,6 +176,7 @@ async function run(c: Case) {
   let body: unknown;
   await act(async () => {
     body = await result.current.mutateAsync(c.variables as never);
+    await tick();
   });
   return body;
 }
@@ -223,6 +227,7 @@ test('switching notices off and cancelling a subscription write "0"', async () =
   await act(async () => {
     await result.current.notify.mutateAsync({ p: 'c' });
     await result.current.subscribe.mutateAsync({ p: 'c' });
+    await tick();
   });
   expect(client.getQueryData(queryKeys.contentInformation(12))).toEqual({
     series: { is_push_notify: '0', is_subscribed: '0' },
@@ -234,7 +239,10 @@ test('a cached series answer without a series row is left as it is', async () =>
   client.setQueryData(queryKeys.contentInformation('12'), answer);
   fakeApi(ok({ result_code: '00' }));
   const { result } = renderHook(() => useSubscribeContentMutation(12), { wrapper });
-  await act(() => result.current.mutateAsync({ p: 's' }));
+  await act(async () => {
+    await result.current.mutateAsync({ p: 's' });
+    await tick();
+  });
   expect(client.getQueryData(queryKeys.contentInformation('12'))).toBe(answer);
 });
 
@@ -250,7 +258,10 @@ describe('the like count', () => {
     client.setQueryData(queryKeys.episodeViewer('5'), viewer({ like_cnt: count }));
     fakeApi(ok({ result_code: '00' }));
     const { result } = renderHook(() => useLikeEpisodeMutation(), { wrapper });
-    await act(() => result.current.mutateAsync({ eid: 5, p }));
+    await act(async () => {
+      await result.current.mutateAsync({ eid: 5, p });
+      await tick();
+    });
     expect(client.getQueryData(queryKeys.episodeViewer(5))).toMatchObject({
       episode: { like_cnt: expected, is_like: flag },
     });
@@ -261,6 +272,9 @@ test("the check takes its caller's options over its own", async () => {
   fakeApi(ok({ result_code: '00' }));
   const onSuccess = jest.fn();
   const { result } = renderHook(() => useCheckTheEpisodeMutation({ onSuccess }), { wrapper });
-  await act(() => result.current.mutateAsync(7));
+  await act(async () => {
+    await result.current.mutateAsync(7);
+    await tick();
+  });
   expect(onSuccess).toHaveBeenCalledWith({ result_code: '00' }, 7, undefined, expect.anything());
 });

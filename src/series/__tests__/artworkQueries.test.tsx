@@ -126,10 +126,11 @@ describe('the purchase listing needs a series id', () => {
 
   test('the other two ask even without a series id, leaving the field out', async () => {
     const calls = fakeApi();
-    renderHook(() => [useArtworkContentInfomation(undefined), useArtworkListEpisode('')], {
-      wrapper,
-    });
-    await waitFor(() => expect(calls).toHaveLength(2));
+    const { result } = renderHook(
+      () => [useArtworkContentInfomation(undefined), useArtworkListEpisode('')],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.every((q) => !q.isFetching)).toBe(true));
     expect(calls.map((c) => c.record)).toEqual([{ sid: undefined }, { sid: undefined, t: 's' }]);
   });
 
