@@ -122,6 +122,8 @@ const isEntry = (row: CommentRow | null | undefined, record: CommentLikeRecord):
   sameId(row.cid, record.cid) &&
   sameId(row.seq, record.seq);
 
+const rowsOf = (list: unknown): CommentRow[] => (Array.isArray(list) ? list : []);
+
 const likedRow = (row: CommentRow, liked: boolean): CommentRow => ({
   ...row,
   is_like: toResponseBoolean(liked),
@@ -156,10 +158,13 @@ export async function updateCommentList(
   client: QueryClient = appQueryClient,
 ): Promise<QueryKey[]> {
   const keys = listKeysOf(client, record);
+  if (keys.length === 0) return [];
   // Replies of the same comment are cancelled too, so that an older answer cannot land later.
   await Promise.all([
     cancelFetches(client, keys),
-    client.cancelQueries({ queryKey: replyKeyOf(record) }),
+    normaliseId(record.cid) === undefined
+      ? undefined
+      : client.cancelQueries({ queryKey: replyKeyOf(record) }),
   ]);
   const patched: QueryKey[] = [];
   for (const key of keys) {
@@ -169,7 +174,7 @@ export async function updateCommentList(
       ...data,
       pages: data.pages.map((page) => ({
         ...page,
-        list: (page?.list ?? []).map((row) => (isEntry(row, record) ? likedRow(row, liked) : row)),
+        list: rowsOf(page?.list).map((row) => (isEntry(row, record) ? likedRow(row, liked) : row)),
       })),
     });
     patched.push(key);
@@ -195,7 +200,7 @@ export async function updateCommentReply(
     ? { ...answer, comment: likedRow(answer.comment!, liked) }
     : {
         ...answer,
-        list: answer.list?.map((row) => (isEntry(row, record) ? likedRow(row, liked) : row)),
+        list: rowsOf(answer.list).map((row) => (isEntry(row, record) ? likedRow(row, liked) : row)),
       };
   client.setQueryData(key, patchedAnswer);
   return [key];
