@@ -1,7 +1,7 @@
 // Fault injection, request log and push queue: the parts only the stand-in has.
 import type { ServerResponse } from 'node:http';
 
-export type RuleMode = 'delay' | 'fail' | 'non-json' | 'null' | 'empty' | 'drop';
+export type RuleMode = 'delay' | 'fail' | 'non-json' | 'null' | 'empty' | 'drop' | 'refuse';
 
 export type Rule = {
   id: number;
@@ -15,6 +15,9 @@ export type Rule = {
   ms?: number;
   status?: number;
   body?: string;
+  /** `refuse`: the `result_code` and `message` of the HTTP 200 answer. */
+  code?: string;
+  message?: string;
 };
 
 export type RuleInput = Partial<Omit<Rule, 'id' | 'remaining'>> & { count?: number | null };
@@ -64,6 +67,8 @@ export class Controls {
       ...(input.ms !== undefined ? { ms: Math.max(0, Number(input.ms) || 0) } : {}),
       ...(input.status !== undefined ? { status: Number(input.status) } : {}),
       ...(input.body !== undefined ? { body: String(input.body) } : {}),
+      ...(input.code !== undefined ? { code: String(input.code) } : {}),
+      ...(input.message !== undefined ? { message: String(input.message) } : {}),
     };
     this.rules.push(rule);
     return rule;
@@ -102,6 +107,14 @@ export class Controls {
   clear(): void {
     this.rules = [];
   }
+}
+
+/**
+ * The answer of a `refuse` rule: a well-formed refusal the seeded state cannot produce (a
+ * refused like, a refused delete of one's own comment). The operation itself does not run.
+ */
+export function refusal(rule: Rule): { result_code: string; message: string } {
+  return { result_code: rule.code ?? '03', message: rule.message ?? 'Операция отклонена' };
 }
 
 export type PushMessage = {

@@ -12,7 +12,7 @@ import {
   type RuleMode,
 } from './controls';
 
-const RULE_MODES: RuleMode[] = ['delay', 'fail', 'non-json', 'null', 'empty', 'drop'];
+const RULE_MODES: RuleMode[] = ['delay', 'fail', 'non-json', 'null', 'empty', 'drop', 'refuse'];
 
 export type ControlTargets = { state: State; controls: Controls; push: PushHub };
 

@@ -1,7 +1,7 @@
 // What the control rules do to a request on its way in: its log entry, delays, failures, drops.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { LOGGED_HEADERS, type Controls, type LogEntry } from './controls';
+import { LOGGED_HEADERS, refusal, type Controls, type LogEntry } from './controls';
 
 export type Gate = {
   /** Starts the log entry of a request; its status is filled in once it is answered. */
@@ -73,6 +73,9 @@ export function createGate(app: FastifyInstance, controls: Controls): Gate {
           return true;
         case 'null':
           await reply.code(200).type('application/json').send('null');
+          return true;
+        case 'refuse':
+          await reply.code(200).type('application/json; charset=utf-8').send(refusal(answer));
           return true;
         case 'empty':
           if ((answer.status ?? 204) === 204) await reply.code(204).send();

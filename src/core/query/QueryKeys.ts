@@ -67,7 +67,8 @@ export const queryKeys = {
   contentEpisode: (sid?: Id) => key(QueryKeys.CONTENT_EPISODE, id(sid)),
   optionalPurchase: (sid?: Id) => key(QueryKeys.OPTIONAL_PURCHASE, id(sid)),
   myComment: (s?: string) => key(QueryKeys.MY_COMMENT, s),
-  comment: (sid?: Id, s?: string) => key(QueryKeys.COMMENT, id(sid), s),
+  // The episode id keeps a series' own list (eid 0) apart from each episode's list.
+  comment: (sid?: Id, eid?: Id, s?: string) => key(QueryKeys.COMMENT, id(sid), id(eid), s),
   bigComment: (sid?: Id, cid?: Id) => key(QueryKeys.BIG_COMMENT, id(sid), id(cid)),
   myLibrary: (kind?: string) => key(QueryKeys.MY_LIBRARY, kind),
   notificationHistory: () => key(QueryKeys.NOTIFICATION_HISTORY),

@@ -51,6 +51,7 @@ describe('QueryKeys', () => {
     ['contentInformation', queryKeys.contentInformation(12), queryKeys.contentInformation('12')],
     ['episodeViewer', queryKeys.episodeViewer(7), queryKeys.episodeViewer('7')],
     ['bigComment', queryKeys.bigComment(3, 99), queryKeys.bigComment('3', '99')],
+    ['comment', queryKeys.comment(3, 31, 't'), queryKeys.comment('3', '31', 't')],
     ['catalogueByGenre', queryKeys.catalogueByGenre('v', 4), queryKeys.catalogueByGenre('v', '4')],
   ])('%s: a number and the same number as text give one key', (_name, fromNumber, fromText) => {
     expect(fromNumber).toEqual(fromText);
@@ -114,8 +115,9 @@ describe('QueryKeys', () => {
     ['contentEpisode', queryKeys.contentEpisode(8), ['CONTENT_EPISODE', '8']],
     ['optionalPurchase', queryKeys.optionalPurchase(8), ['OPTIONAL_PURCHASE', '8']],
     ['myComment', queryKeys.myComment('n'), ['MY_COMMENT', 'n']],
-    ['comment', queryKeys.comment(5, 't'), ['COMMENT', '5', 't']],
-    ['comment of every sort', queryKeys.comment(5), ['COMMENT', '5']],
+    ['comment', queryKeys.comment(5, 0, 't'), ['COMMENT', '5', '0', 't']],
+    ['comment of one episode', queryKeys.comment(5, 51, 'n'), ['COMMENT', '5', '51', 'n']],
+    ['comment of every episode and sort', queryKeys.comment(5), ['COMMENT', '5']],
     ['bigComment', queryKeys.bigComment(5, 70), ['BIG_COMMENT', '5', '70']],
     ['myLibrary', queryKeys.myLibrary('Subscription'), ['MY_LIBRARY', 'Subscription']],
     ['notificationHistory', queryKeys.notificationHistory(), ['NOTIFICATION_HISTORY']],

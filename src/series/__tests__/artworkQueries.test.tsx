@@ -1,0 +1,143 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Api, type ApiResult, type OperationName } from '@/core/api';
+import { createQueryClient, queryKeys } from '@/core/query';
+import {
+  useArtworkContentInfomation,
+  useArtworkListEpisode,
+  useGetOptionalPurchaseEpisode,
+} from '@/series';
+
+type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult);
+const failed: ApiResult = { kind: 'ERROR', data: null };
+const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
+
+/** Fakes the one sender behind every operation: each call is recorded with its record. */
+function fakeApi(answers: Partial<Record<OperationName, Answer>> = {}) {
+  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
+  jest.spyOn(Api.instance, 'send').mockImplementation((async (
+    name: OperationName,
+    record?: object | null,
+  ) => {
+    const fields = { ...(record ?? {}) } as Record<string, unknown>;
+    calls.push({ name, record: fields });
+    const answer = answers[name] ?? failed;
+    return typeof answer === 'function' ? answer(fields) : answer;
+  }) as typeof Api.instance.send);
+  return calls;
+}
+
+let client: QueryClient;
+beforeEach(() => {
+  client = createQueryClient();
+  // Entries a test seeds stand for ones a screen holds; only the hooks' own times may drop them.
+  client.setDefaultOptions({
+    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+  });
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+const QUERIES = [
+  [
+    'useArtworkContentInfomation',
+    useArtworkContentInfomation,
+    'getContentInfomation',
+    queryKeys.contentInformation,
+    undefined,
+  ],
+  [
+    'useArtworkListEpisode',
+    useArtworkListEpisode,
+    'getContentEpisode',
+    queryKeys.contentEpisode,
+    's',
+  ],
+  [
+    'useGetOptionalPurchaseEpisode',
+    useGetOptionalPurchaseEpisode,
+    'optionalPurchaseEpisode',
+    queryKeys.optionalPurchase,
+    'u',
+  ],
+] as const;
+
+describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf, t) => {
+  test('posts sid first, then its t; the body is the data whatever its code', async () => {
+    const answer = { result_code: '201', message: 'Войдите' };
+    const calls = fakeApi({ [operation]: ok(answer) });
+    const { result } = renderHook(() => useSeriesQuery(' 12'), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.data).toEqual(answer);
+    expect(calls).toEqual([{ name: operation, record: t ? { sid: '12', t } : { sid: '12' } }]);
+    expect(Object.keys(calls[0].record)[0]).toBe('sid');
+  });
+
+  test('a failed request gives nothing, never an error', async () => {
+    fakeApi({ [operation]: failed });
+    const { result } = renderHook(() => useSeriesQuery(12), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.data).toBeNull();
+    expect(result.current.isError).toBe(false);
+  });
+
+  test('12 and "12" are one entry: the second shows the first one\'s answer at once', async () => {
+    fakeApi({ [operation]: ok({ result_code: '00' }) });
+    const first = renderHook(() => useSeriesQuery(12), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toBeTruthy());
+    const second = renderHook(() => useSeriesQuery('12'), { wrapper });
+    expect(second.result.current.data).toEqual({ result_code: '00' });
+    expect(client.getQueryCache().findAll({ queryKey: keyOf() })).toHaveLength(1);
+    expect(keyOf(12)).toEqual(keyOf('12'));
+  });
+
+  test('its entry goes as soon as no screen shows it', async () => {
+    fakeApi({ [operation]: ok({ result_code: '00' }) });
+    const { result, unmount } = renderHook(() => useSeriesQuery(12), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeTruthy());
+    unmount();
+    await waitFor(() =>
+      expect(client.getQueryCache().find({ queryKey: keyOf(12) })).toBeUndefined(),
+    );
+  });
+});
+
+describe('the purchase listing needs a series id', () => {
+  test.each([
+    ['0', 0],
+    ['"0"', '0'],
+    ['the empty text', ''],
+    ['absent', undefined],
+  ])('with sid %s no request is sent', async (_name, sid) => {
+    const calls = fakeApi({ optionalPurchaseEpisode: ok({ result_code: '00' }) });
+    const { result } = renderHook(() => useGetOptionalPurchaseEpisode(sid), { wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual([]);
+    expect(result.current.data).toBeUndefined();
+  });
+
+  test('the other two ask even without a series id, leaving the field out', async () => {
+    const calls = fakeApi();
+    const { result } = renderHook(
+      () => [useArtworkContentInfomation(undefined), useArtworkListEpisode('')],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.every((q) => !q.isFetching)).toBe(true));
+    expect(calls.map((c) => c.record)).toEqual([{ sid: undefined }, { sid: undefined, t: 's' }]);
+  });
+
+  test('a caller may still hold it back', async () => {
+    const calls = fakeApi();
+    renderHook(() => useGetOptionalPurchaseEpisode(12, { enabled: false }), { wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ETypeComment } from '@/core/constants';
+import { RouteName } from '@/core/navigation';
+import { useStore } from '@/core/store';
+
+import type { CommentReplyItem } from './artworkCommentHelper';
+import {
+  useCancelLikeCommentMutation,
+  useDeleteCommentMutation,
+  useLikeCommentMutation,
+} from './commentMutations';
+import { normaliseId } from './ids';
+
+/** The part of a screen's navigation object that the comment actions use. */
+export interface CommentNavigation {
+  navigate: (name: typeof RouteName.SignIn) => void;
+}
+
+type CommentEntry = Pick<CommentReplyItem, 'sid' | 'cid' | 'seq'>;
+
+/** The comment actions shared by the comments screen and the reply screen. */
+export function useComment() {
+  const isSignedIn = useStore((state) => state.user !== null);
+  const [isCmtSpoiler, setIsCmtSpoiler] = useState(false);
+  const [isOpenModalDelete, setIsOpenModalDelete] = useState(false);
+  // Kept until the next entry is chosen, also after the dialog closes.
+  const entryToDelete = useRef<CommentEntry | null>(null);
+
+  const { mutateAsync: deleteComment } = useDeleteCommentMutation();
+  const { mutateAsync: likeComment } = useLikeCommentMutation();
+  const { mutateAsync: cancelLikeComment } = useCancelLikeCommentMutation();
+
+  const openDeleteCommentModal = useCallback((entry: CommentEntry) => {
+    entryToDelete.current = entry;
+    setIsOpenModalDelete(true);
+  }, []);
+
+  const closeModalDelete = useCallback(() => setIsOpenModalDelete(false), []);
+
+  /** Deletes the remembered entry; the follow-up runs whatever the answer, a failure included. */
+  const confirmDeleteComment = useCallback(
+    async (followUp?: () => unknown) => {
+      setIsOpenModalDelete(false);
+      const entry = entryToDelete.current;
+      if (!entry) return;
+      try {
+        await deleteComment({
+          t: ETypeComment.DeleteComment,
+          sid: normaliseId(entry.sid),
+          cid: normaliseId(entry.cid),
+          seq: normaliseId(entry.seq),
+        });
+      } finally {
+        await followUp?.();
+      }
+    },
+    [deleteComment],
+  );
+
+  /** Sends "unlike" for an entry shown as liked, else "like"; `s` when it is on a list. */
+  const toggleLikeComment = useCallback(
+    (item: CommentEntry & Pick<CommentReplyItem, 'isLiked'>, s?: string) => {
+      const record = (t: string) => ({
+        cid: normaliseId(item.cid),
+        sid: normaliseId(item.sid),
+        seq: normaliseId(item.seq),
+        t,
+        ...(s ? { s } : {}),
+      });
+      return item.isLiked
+        ? cancelLikeComment(record(ETypeComment.CancelLike))
+        : likeComment(record(ETypeComment.Like));
+    },
+    [cancelLikeComment, likeComment],
+  );
+
+  const checkAuth = useCallback(
+    (navigation: CommentNavigation): boolean => {
+      if (isSignedIn) return true;
+      navigation.navigate(RouteName.SignIn);
+      return false;
+    },
+    [isSignedIn],
+  );
+
+  return {
+    isCmtSpoiler,
+    setIsCmtSpoiler,
+    isOpenModalDelete,
+    openDeleteCommentModal,
+    closeModalDelete,
+    confirmDeleteComment,
+    toggleLikeComment,
+    checkAuth,
+  };
+}
