@@ -20,6 +20,22 @@ export async function seedStorage(page: Page, values: Record<string, string>) {
   }, values);
 }
 
+/** The seeded account with coins, gifts, comments and notices. */
+export const READER_EMAIL = 'reader@zentavo.test';
+
+/**
+ * Signs `email` in before the app loads: the stand-in opens a session, and the app finds its
+ * token and the stay-signed-in flag in storage, so its automatic sign-in runs at start.
+ */
+export async function signIn(page: Page, request: APIRequestContext, email = READER_EMAIL) {
+  const { u_token: token } = (await control(request, 'signin', { email })) as { u_token: string };
+  await seedStorage(page, {
+    ACCESS_TOKEN: token,
+    'app-storage': JSON.stringify({ state: { autoLogin: true }, version: 0 }),
+  });
+  return token;
+}
+
 /** The background colour drawn at the middle of the page. */
 export function backgroundAtCentre(page: Page): Promise<string> {
   return page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { STAND_IN } from './standIn';
+import { READER_EMAIL, STAND_IN, control, signIn } from './standIn';
 
 test('the app starts against the stand-in and reaches home', async ({ page }) => {
   const answered: string[] = [];
@@ -47,4 +47,26 @@ test('the browser files module downloads, reports 404 and aborts cleanly', async
   expect(result.missingKept).toBe(false);
   expect(result.aborted).toBe('DownloadAbortedError');
   expect(result.abortedKept).toBe(false);
+});
+
+test('a session stored before load signs the reader in automatically', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'reset');
+  const token = await signIn(page, request);
+  const autoLogin = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/apple/100/login' &&
+      response.request().postData()?.includes('auto') === true,
+  );
+  await page.goto('/');
+  const answer = (await (await autoLogin).json()) as {
+    result_code: string;
+    user?: { email?: string; u_token?: string };
+  };
+  expect(answer.result_code).toBe('00');
+  expect(answer.user?.email).toBe(READER_EMAIL);
+  expect(answer.user?.u_token).toBe(token);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
 });

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isLocalOrigin } from '../app';
+import { signIn } from '../routes/accountState';
 import { resetState, type State } from '../state';
 import {
   toPushMessage,
@@ -45,6 +46,19 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     if (body.koin !== undefined) account.koin = Number(body.koin);
     if (body.bonus_koin !== undefined) account.bonusKoin = Number(body.bonus_koin);
     return { ok: true, email: account.email, koin: account.koin, bonus_koin: account.bonusKoin };
+  });
+
+  // A session for a seeded account without the sign-in screen: the browser tests store its token
+  // and sign in automatically at start.
+  app.post('/__control/signin', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const account = state.accounts.get(
+      String(body.email ?? '')
+        .trim()
+        .toLowerCase(),
+    );
+    if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
+    return { ok: true, email: account.email, u_token: signIn(state, account) };
   });
 
   app.post('/__control/reset', async (req) => {
