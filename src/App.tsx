@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { enableScreens } from 'react-native-screens';
 
 import { initApiConfig } from '@/core/api';
-import { NavigationProvider } from '@/core/navigation';
+import { NavigationProvider } from '@/core/navigation/NavigationProvider';
 import { initPersistor, queryClient } from '@/core/query';
 import { AppProviders } from '@/core/startup/AppProviders';
 import { installDevHooks, wantsKitGallery } from '@/core/startup/devHooks';
