@@ -1,7 +1,7 @@
 import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { createAuthSlice, type AuthDeps } from '@/core/account/createAuthSlice';
+import { createAuthSlice, type AuthDeps } from '@/core/auth/createAuthSlice';
 import { STORE_KEY } from '@/core/storage/MMKVKey';
 import { createDownloadSlice } from '@/reader/store/createDownloadSlice';
 

@@ -1,4 +1,4 @@
-import { accountService } from '@/core/account';
+import { accountService } from '@/core/auth/accountService';
 import { LOG, describeError } from '@/core/log';
 import { storage } from '@/platform/storage';
 import { providerSignOuts } from '@/account/providerSignOuts';

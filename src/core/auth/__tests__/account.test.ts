@@ -5,7 +5,7 @@ import {
   type AccountApi,
   type AccountApiResult,
   type ProviderSignOuts,
-} from '@/core/account';
+} from '@/core/auth';
 import type { UserInfo } from '@/core/helpers';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { createAppStore } from '@/core/store';
