@@ -16,5 +16,6 @@ export {
   type RequestRecord,
 } from './accountService';
 export { createAuthSlice, type AuthDeps, type ProviderSignOuts } from './createAuthSlice';
+export { installProviderSignOuts } from './installedSignOuts';
 export { useMyAppToken, APP_TOKEN_POLL_MS } from './useMyAppToken';
 export { useAutoLogin, runStartSignIn } from './useAutoLogin';

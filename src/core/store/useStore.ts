@@ -1,7 +1,7 @@
 import { accountService } from '@/core/auth/accountService';
+import { installedSignOuts } from '@/core/auth/installedSignOuts';
 import { LOG, describeError } from '@/core/log';
 import { storage } from '@/platform/storage';
-import { providerSignOuts } from '@/account/providerSignOuts';
 import { getLocale } from '@/ui/i18n';
 
 import { createAppStore } from './createAppStore';
@@ -13,7 +13,7 @@ export const useStore = createAppStore({
   getLocale,
   auth: {
     logout: (record) => accountService.logout(record),
-    signOuts: providerSignOuts,
+    signOuts: installedSignOuts,
     onSignOutError: (error) => LOG.error('Error: ', describeError(error)),
   },
 });

@@ -53,6 +53,24 @@ describe('root module load', () => {
     expect(firsts.every((index) => index >= 0)).toBe(true);
     expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
   });
+
+  test("wires the account feature's provider sign-outs into the store's sign-out", async () => {
+    let installed: { logOutVk: () => Promise<void> } | undefined;
+    let account: { setProviderSignOuts: (s: object) => void } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-screens', () => ({
+        ...jest.requireActual('react-native-screens'),
+        enableScreens: jest.fn(),
+      }));
+      require('@/App');
+      installed = require('@/core/auth/installedSignOuts').installedSignOuts;
+      account = require('@/account');
+    });
+    const logOutVk = jest.fn(async () => undefined);
+    account?.setProviderSignOuts({ logOutVk });
+    await installed?.logOutVk();
+    expect(logOutVk).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('provider layers', () => {
