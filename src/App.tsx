@@ -1,4 +1,5 @@
 import './core/startup/storageFirst';
+import './core/startup/storeSlices';
 
 import type { ComponentType } from 'react';
 import { enableScreens } from 'react-native-screens';

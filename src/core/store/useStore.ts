@@ -5,9 +5,11 @@ import { storage } from '@/platform/storage';
 import { getLocale } from '@/ui/i18n';
 
 import { createAppStore } from './createAppStore';
+import { joinStoreSlices } from './storeSlices';
 
-/** The one global store, restored from "app-storage" as it is created. */
+/** The one global store, restored from "app-storage" as it is created, with the features' slices. */
 export const useStore = createAppStore({
+  slices: joinStoreSlices(),
   storage,
   log: LOG,
   getLocale,
