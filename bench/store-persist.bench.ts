@@ -7,7 +7,7 @@ import { createAppStore, STORE_NAME } from '@/core/store/createAppStore';
 import { quietStoreDeps } from '@/core/store/memoryStorage';
 import { dataFields, type StoreStorage } from '@/core/store/persistence';
 import { downloadStoreSlice } from '@/reader/store';
-import type { DownloadedEpisode, DownloadedSeries } from '@/reader/store/downloadTypes';
+import type { DownloadedEpisode, DownloadedSeries } from '@/reader/store/download.types';
 
 const EPISODES = 500;
 const PAGES = 60;

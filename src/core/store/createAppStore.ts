@@ -23,7 +23,7 @@ import {
   type SettingsDeps,
 } from './slices';
 import type { StoreSlice } from './storeSlices';
-import type { StoreState } from './storeTypes';
+import type { StoreState } from './store.types';
 
 export const STORE_NAME = STORE_KEY;
 

@@ -15,4 +15,4 @@ export type {
   GiftSlice,
   FeatureState,
   NotifySettings,
-} from './storeTypes';
+} from './store.types';

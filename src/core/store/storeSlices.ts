@@ -1,6 +1,6 @@
 import type { StateCreator } from 'zustand';
 
-import type { StoreState } from './storeTypes';
+import type { StoreState } from './store.types';
 
 /** A feature's part of the global store. */
 export interface StoreSlice {

@@ -2,7 +2,7 @@ import type { StateCreator } from 'zustand';
 
 import type { StoreState } from '@/core/store';
 
-import type { DownloadSlice } from './downloadTypes';
+import type { DownloadSlice } from './download.types';
 
 // The records and the operations on them arrive with the download manager; until then nothing
 // writes the lists, and the running-download fields are what start-up resets.

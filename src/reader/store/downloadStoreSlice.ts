@@ -1,9 +1,9 @@
 import type { StoreSlice } from '@/core/store';
 
 import { createDownloadSlice } from './createDownloadSlice';
-import type { DownloadSlice } from './downloadTypes';
+import type { DownloadSlice } from './download.types';
 
-declare module '@/core/store/storeTypes' {
+declare module '@/core/store/store.types' {
   // The download fields and setters are part of the global store's state.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface FeatureState extends DownloadSlice {}

@@ -8,4 +8,4 @@ export type {
   DownloadedEpisode,
   DownloadedEpisodeRow,
   DownloadedPage,
-} from './downloadTypes';
+} from './download.types';
