@@ -28,6 +28,17 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Test helpers stay out of the bundle: only tests (and benchmarks) import them.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@test-support/*'], message: 'Test helpers are for tests only.' }] },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.fake.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { createAppStore, STORE_NAME } from '@/core/store/createAppStore';
-import { quietStoreDeps } from '@/core/store/memoryStorage';
+import { quietStoreDeps } from '@test-support/memoryStorage';
 import { dataFields, type StoreStorage } from '@/core/store/persistence';
 import { downloadStoreSlice } from '@/reader/store';
 import type { DownloadedEpisode, DownloadedSeries } from '@/reader/store/download.types';

@@ -11,7 +11,7 @@ import { installedSignOuts } from '@/core/auth/installedSignOuts';
 import type { UserInfo } from '@/core/helpers';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { createAppStore } from '@/core/store';
-import { memoryStorage } from '@/core/store/memoryStorage';
+import { memoryStorage } from '@test-support/memoryStorage';
 
 const ok = (data: unknown): AccountApiResult => ({ kind: 'OK', data });
 const failed: AccountApiResult = { kind: 'ERROR', data: null };

@@ -1,5 +1,5 @@
 import { createAppStore, type AppStoreDeps } from '@/core/store';
-import { memoryStorage } from '@/core/store/memoryStorage';
+import { memoryStorage } from '@test-support/memoryStorage';
 import { downloadStoreSlice } from '@/reader/store';
 
 const KEY = 'app-storage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
-import { initTestI18n } from '@/ui/kit/testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 import { CheckBox } from '../CheckBox';
 import { Comment } from '../Comment';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { appTheme } from '@/ui/theme';
 
 import { Button } from '../Button';
-import { initTestI18n } from '../testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 beforeAll(initTestI18n);
 
