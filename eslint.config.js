@@ -2,6 +2,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const TEST_SUPPORT = { group: ['@test-support/*'], message: 'Test helpers are for tests only.' };
+const FEATURES = {
+  group: ['account', 'series', 'reader', 'discovery', 'myarea', 'screens'].flatMap((name) => [
+    `@/${name}`,
+    `@/${name}/*`,
+  ]),
+  message: 'The core reaches features through the registration points the app root fills.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,12 +40,23 @@ module.exports = defineConfig([
     // Test helpers stay out of the bundle: only tests (and benchmarks) import them.
     files: ['src/**'],
     ignores: ['src/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@test-support/*'], message: 'Test helpers are for tests only.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT] }] },
+  },
+  {
+    // The core below its composition root never imports a feature or a screen: the root (App, the
+    // providers, the navigators, the screen table, the store's slice list) wires them in.
+    files: ['src/core/**'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/core/startup/AppProviders.tsx',
+      'src/core/startup/storeSlices.ts',
+      'src/core/navigation/NavigationProvider.tsx',
+      'src/core/navigation/RootNavigator.tsx',
+      'src/core/navigation/RootStack.tsx',
+      'src/core/navigation/TabBarNavigator.tsx',
+      'src/core/navigation/screenRegistry.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SUPPORT, FEATURES] }] },
   },
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.fake.ts'],
