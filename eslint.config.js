@@ -49,7 +49,7 @@ module.exports = defineConfig([
     ignores: [
       'src/**/__tests__/**',
       'src/core/startup/AppProviders.tsx',
-      'src/core/startup/storeSlices.ts',
+      'src/core/startup/featureSlices.ts',
       'src/core/navigation/NavigationProvider.tsx',
       'src/core/navigation/RootNavigator.tsx',
       'src/core/navigation/RootStack.tsx',

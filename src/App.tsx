@@ -1,5 +1,5 @@
 import './core/startup/storageFirst';
-import './core/startup/storeSlices';
+import './core/startup/featureSlices';
 
 import type { ComponentType } from 'react';
 import { enableScreens } from 'react-native-screens';

@@ -87,7 +87,7 @@ export interface GiftSlice {
 
 /**
  * The fields and operations of the features' slices. Each feature adds its own by declaration
- * merging, beside the slice the app root registers (see storeSlices.ts).
+ * merging, beside the slice the app root registers (storeSlices.ts beside this file).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FeatureState {}

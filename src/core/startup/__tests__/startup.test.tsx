@@ -123,7 +123,7 @@ describe('mount-time work', () => {
     // the last run: a download was under way when the app went; its storage outlives it
     const saved: Record<string, string> = {};
     jest.isolateModules(() => {
-      require('../storeSlices');
+      require('../featureSlices');
       const { useStore } = require('@/core/store');
       const state = useStore.getState();
       state.updateIsDownloading(true);
@@ -137,7 +137,7 @@ describe('mount-time work', () => {
     jest.isolateModules(() => {
       const { storage } = require('@/platform/storage');
       Object.entries(saved).forEach(([key, value]) => storage.set(key, value));
-      require('../storeSlices');
+      require('../featureSlices');
       const { useStore } = require('@/core/store');
       const pick = () => {
         const { isDownloading, downloadPercent, downloadEid } = useStore.getState();

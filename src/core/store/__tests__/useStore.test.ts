@@ -6,7 +6,7 @@ describe('useStore', () => {
         'app-storage',
         JSON.stringify({ state: { hasNewGift: true, user: { email: 'x@y.z' } }, version: 0 }),
       );
-      require('@/core/startup/storeSlices');
+      require('@/core/startup/featureSlices');
       const { useStore } = require('@/core/store');
       expect(useStore.getState()).toMatchObject({ hasNewGift: true, user: { email: 'x@y.z' } });
       useStore.getState().updateDownloadEid(5);
