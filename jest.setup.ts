@@ -1,5 +1,8 @@
 /* Test-wide mocks of native modules that have no JS side in Jest. */
 
+// The store is made as the app makes it, with the features' slices.
+import '@/core/startup/featureSlices';
+
 // MMKV looks up its native half through nitro on import; with this mock it switches to its own
 // in-memory store (JEST_WORKER_ID is set).
 jest.mock('react-native-nitro-modules', () => ({

@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { buildAppTheme } from '../src/ui/theme/buildAppTheme';
 import { createResolver } from '../src/ui/theme/resolver';
-import type { ColorMode, StyleProps } from '../src/ui/theme/types';
+import type { ColorMode, StyleProps } from '../src/ui/theme/theme.types';
 
 const ITERATIONS = 10_000;
 

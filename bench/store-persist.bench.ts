@@ -3,10 +3,11 @@
 // single JSON value of every field. Prints figures; never passes or fails.
 import { performance } from 'node:perf_hooks';
 
-import { createAppStore, SPLIT_FIELDS, STORE_NAME } from '@/core/store/createAppStore';
-import { quietStoreDeps } from '@/core/store/memoryStorage';
+import { createAppStore, STORE_NAME } from '@/core/store/createAppStore';
+import { quietStoreDeps } from '@test-support/memoryStorage';
 import { dataFields, type StoreStorage } from '@/core/store/persistence';
-import type { DownloadedEpisode, DownloadedSeries } from '@/reader/store/downloadTypes';
+import { downloadStoreSlice } from '@/reader/store';
+import type { DownloadedEpisode, DownloadedSeries } from '@/reader/store/download.types';
 
 const EPISODES = 500;
 const PAGES = 60;
@@ -94,7 +95,7 @@ store.setState(records());
 const total = storage.bytes();
 console.log(
   `store-persist: ${EPISODES} episodes x ${PAGES} pages, ${(total / 1e6).toFixed(2)} MB stored ` +
-    `(split fields: ${SPLIT_FIELDS.join(', ')})`,
+    `(split fields: ${downloadStoreSlice.splitFields?.join(', ')})`,
 );
 
 figures(

@@ -1,10 +1,13 @@
 import './core/startup/storageFirst';
+import './core/startup/featureSlices';
 
 import type { ComponentType } from 'react';
 import { enableScreens } from 'react-native-screens';
 
+import { providerSignOuts } from '@/account';
 import { initApiConfig } from '@/core/api';
-import { NavigationProvider } from '@/core/navigation';
+import { installProviderSignOuts } from '@/core/auth';
+import { NavigationProvider } from '@/core/navigation/NavigationProvider';
 import { initPersistor, queryClient } from '@/core/query';
 import { AppProviders } from '@/core/startup/AppProviders';
 import { installDevHooks, wantsKitGallery } from '@/core/startup/devHooks';
@@ -16,6 +19,9 @@ import { setI18nConfig } from '@/ui/i18n';
 import { analytics } from '@/platform/analytics';
 import { withBillingConnection } from '@/platform/billing';
 import { buildSettings } from '@/core/config/buildSettings';
+
+// The sign-out ends the provider's session through the account feature's sign-outs.
+installProviderSignOuts(providerSignOuts);
 
 // Root module load, once per process, in this order (the storage was opened by the first import).
 enableScreens(true);

@@ -1,6 +1,6 @@
 import { LOG, describeError } from '@/core/log';
 
-import type { ProviderSignOuts } from '@/core/account/createAuthSlice';
+import type { ProviderSignOuts } from '@/core/auth/createAuthSlice';
 
 // Stand-ins until the social sign-ins arrive: this build holds no Google or VK session and
 // revokes no Yandex token, so each sign-out resolves at once. `setProviderSignOuts` installs the

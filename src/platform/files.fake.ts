@@ -2,9 +2,9 @@
 // fetches the address over Node's http, so tests can download from a server on loopback.
 import http from 'http';
 
-import { DownloadAbortedError, type DownloadTask, type FileSystem } from './filesTypes';
+import { DownloadAbortedError, type DownloadTask, type FileSystem } from './files.types';
 
-export * from './filesTypes';
+export * from './files.types';
 
 export interface FakeResponse {
   status: number;

@@ -1,9 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Legacy from 'expo-file-system/legacy';
 
-import { DownloadAbortedError, type DownloadTask, type FileSystem } from './filesTypes';
+import { DownloadAbortedError, type DownloadTask, type FileSystem } from './files.types';
 
-export * from './filesTypes';
+export * from './files.types';
 
 const trimSlash = (p: string) => p.replace(/\/+$/, '');
 

@@ -1,8 +1,8 @@
 // The browser has no file system: files live in IndexedDB, one record per path, so downloads and
 // the log really persist between visits.
-import { DownloadAbortedError, type DownloadTask, type FileSystem } from './filesTypes';
+import { DownloadAbortedError, type DownloadTask, type FileSystem } from './files.types';
 
-export * from './filesTypes';
+export * from './files.types';
 
 const DB_NAME = 'zentavo-files';
 const STORE = 'entries';

@@ -1,7 +1,7 @@
 import { openStorage } from './storageBackend';
-import type { KeyValueStorage } from './storageTypes';
+import type { KeyValueStorage } from './storage.types';
 
-export type { KeyValueStorage } from './storageTypes';
+export type { KeyValueStorage } from './storage.types';
 
 let instance: KeyValueStorage | null = null;
 

@@ -2,7 +2,7 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
-import { STORAGE_ID, type KeyValueStorage } from './storageTypes';
+import { STORAGE_ID, type KeyValueStorage } from './storage.types';
 
 const KEY_ITEM = 'zentavo.storage-key';
 

@@ -8,11 +8,12 @@ import { API } from './apiEndpoints';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './apiConfig';
 import { RESULT_CODE, apiFormat, type ApiResult } from './apiProblem';
 import { CFormData } from './CFormData';
-import { installSecureInterceptors } from './clientLogging';
+import { installClientLogging } from './clientLogging';
 import { FORM_REQUEST_HEADERS, defaultHeader } from './defaultHeader';
 import { readDeviceId } from './deviceId';
 import { toFormBody } from './formBody';
 import { OPERATIONS, type OperationName } from './operations';
+import { installNetworkRetry } from './requestRetry';
 
 // `axios.create` is the documented way to make a client; the named export is not in every build.
 const createClient = (config: AxiosRequestConfig): AxiosInstance =>
@@ -89,7 +90,8 @@ export class Api {
       ? { ...headers, Authorization: `Bearer ${accessToken}` }
       : headers;
     const secure = createClient({ ...base, headers: secureHeaders });
-    installSecureInterceptors(secure);
+    installClientLogging(secure);
+    installNetworkRetry(secure);
     this.secureClient = secure;
     // The held app token was issued for the previous clients' server.
     this.myAppToken = undefined;

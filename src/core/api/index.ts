@@ -22,12 +22,10 @@ export {
   apiFormat,
   getResultCodeApiProblem,
   getHttpGeneralApiProblem,
-  nextPage,
-  readPageCount,
   type ApiResult,
   type ApiResponseInfo,
   type ResultBody,
-  type PageEnvelope,
 } from './apiProblem';
+export { nextPage, readPageCount, type PageEnvelope } from './pageEnvelope';
 export { CFormData, isFileRecord, type FileRecord, type FormPart } from './CFormData';
 export { appClose, exitViewer, loadViewerImage } from './reports';

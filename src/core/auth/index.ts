@@ -1,2 +1,21 @@
+export {
+  accountService,
+  createAccountService,
+  login,
+  logout,
+  signUp,
+  checkEmailDuplicates,
+  resendEmailAuthentication,
+  receivePasswordRecoveryEmail,
+  deleteAccount,
+  emailCertificationVerification,
+  type AccountApi,
+  type AccountApiResult,
+  type AccountService,
+  type AnswerBody,
+  type RequestRecord,
+} from './accountService';
+export { createAuthSlice, type AuthDeps, type ProviderSignOuts } from './createAuthSlice';
+export { installProviderSignOuts } from './installedSignOuts';
 export { useMyAppToken, APP_TOKEN_POLL_MS } from './useMyAppToken';
 export { useAutoLogin, runStartSignIn } from './useAutoLogin';

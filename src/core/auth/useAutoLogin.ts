@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
-import { login } from '@/core/account';
 import { RESULT_CODE } from '@/core/api';
 import { ETypeLogin } from '@/core/constants';
 import { commonHelper } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
 import { useStore } from '@/core/store';
+
+import { login } from './accountService';
 
 /**
  * The sign-in step at start: renews the sign-in of a user who chose to stay signed in, and signs

@@ -1,3 +1,5 @@
+// The navigation service only: the navigators are imported from their own files, so that a screen
+// importing the service never pulls in the navigator that registers it.
 export { RouteName, TAB_ROUTES, type TabRouteName } from './RouteName';
 export {
   navigationRef,
@@ -19,16 +21,3 @@ export {
   type ResetRoute,
 } from './navigationService';
 export { useForcused, useRefetchOnFocus, useOnBlur, type FocusWork } from './focusHooks';
-export { NavigationProvider } from './NavigationProvider';
-export { RootNavigator } from './RootNavigator';
-export { RootStack } from './RootStack';
-export { TabBarNavigator, TABS, tabBarHeight } from './TabBarNavigator';
-export { BottomTab, type BottomTabProps } from './BottomTab';
-export { combineComponent } from './combineComponent';
-export {
-  ListStackScreen,
-  ListStackScreenGestureDisabled,
-  ListStackScreenGestureVertical,
-  canExit,
-  type ScreenRegistration,
-} from './screenRegistry';

@@ -1,9 +1,8 @@
 import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { createAuthSlice, type AuthDeps } from '@/core/account/createAuthSlice';
+import { createAuthSlice, type AuthDeps } from '@/core/auth/createAuthSlice';
 import { STORE_KEY } from '@/core/storage/MMKVKey';
-import { createDownloadSlice } from '@/reader/store/createDownloadSlice';
 
 import {
   createStorePersistence,
@@ -23,12 +22,10 @@ import {
   createViewer,
   type SettingsDeps,
 } from './slices';
-import type { StoreState } from './storeTypes';
+import type { StoreSlice } from './storeSlices';
+import type { StoreState } from './store.types';
 
 export const STORE_NAME = STORE_KEY;
-
-/** The downloaded pages make these two lists by far the largest part of the store. */
-export const SPLIT_FIELDS = ['comicList', 'episodeViewList'] as const;
 
 const STORE_VERSION = 0;
 
@@ -60,6 +57,8 @@ export interface AppStoreDeps extends SettingsDeps {
   storage: StoreStorage;
   log: StoreLog;
   auth: AuthDeps;
+  /** The features' slices, joined after the core's own. */
+  slices?: readonly StoreSlice[];
 }
 
 export type AppStore = UseBoundStore<StoreApi<StoreState>> & {
@@ -87,33 +86,29 @@ const withEnd =
     return config(set, get, api);
   };
 
-/** The nine slices joined in order, restored from and written to `STORE_NAME`. */
+/** The core's slices and the features' joined in order, restored from and written to `STORE_NAME`. */
 export function createAppStore(deps: AppStoreDeps): AppStore {
-  const joined: StateCreator<StoreState, [], []> = (set, get, api) => {
-    const downloadCreator = createDownloadSlice as unknown as StateCreator<
-      StoreState,
-      [],
-      [],
-      ReturnType<typeof createDownloadSlice>
-    >;
-    return {
-      ...createAppSlice(set, get, api),
-      ...createSettingsSlice(deps)(set, get, api),
-      ...createAuthSlice(deps.auth)(set, get, api),
-      ...downloadCreator(set, get, api),
-      ...createIapSlice(set, get, api),
-      ...createHistorySearch(set, get, api),
-      ...createOfflineMode(set, get, api),
-      ...createViewer(set, get, api),
-      ...createGiftSlice(set, get, api),
-    };
-  };
+  const slices = deps.slices ?? [];
+  const joined: StateCreator<StoreState, [], []> = (set, get, api) =>
+    Object.assign(
+      {
+        ...createAppSlice(set, get, api),
+        ...createSettingsSlice(deps)(set, get, api),
+        ...createAuthSlice(deps.auth)(set, get, api),
+        ...createIapSlice(set, get, api),
+        ...createHistorySearch(set, get, api),
+        ...createOfflineMode(set, get, api),
+        ...createViewer(set, get, api),
+        ...createGiftSlice(set, get, api),
+      },
+      ...slices.map((slice) => slice.create(set, get, api)),
+    ) as StoreState;
   const persisted = persist(joined, {
     name: STORE_NAME,
     storage: createStorePersistence<StoreState>({
       storage: deps.storage,
       log: deps.log,
-      splitFields: SPLIT_FIELDS,
+      splitFields: slices.flatMap((slice) => slice.splitFields ?? []),
       version: STORE_VERSION,
     }),
     version: STORE_VERSION,

@@ -1,11 +1,7 @@
 export { useStore, cleanupStore } from './useStore';
-export {
-  createAppStore,
-  STORE_NAME,
-  SPLIT_FIELDS,
-  type AppStore,
-  type AppStoreDeps,
-} from './createAppStore';
+export { createAppStore, STORE_NAME, type AppStore, type AppStoreDeps } from './createAppStore';
+// Slices are registered through './storeSlices' itself: importing this index makes the store.
+export type { StoreSlice } from './storeSlices';
 export type {
   StoreState,
   AppSlice,
@@ -17,5 +13,6 @@ export type {
   OfflineModeSlice,
   ViewerSlice,
   GiftSlice,
+  FeatureState,
   NotifySettings,
-} from './storeTypes';
+} from './store.types';

@@ -10,7 +10,7 @@ import type {
   SettingsSlice,
   StoreState,
   ViewerSlice,
-} from './storeTypes';
+} from './store.types';
 
 type Slice<T> = StateCreator<StoreState, [], [], T>;
 

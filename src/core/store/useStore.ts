@@ -1,19 +1,21 @@
-import { accountService } from '@/core/account';
+import { accountService } from '@/core/auth/accountService';
+import { installedSignOuts } from '@/core/auth/installedSignOuts';
 import { LOG, describeError } from '@/core/log';
 import { storage } from '@/platform/storage';
-import { providerSignOuts } from '@/account/providerSignOuts';
 import { getLocale } from '@/ui/i18n';
 
 import { createAppStore } from './createAppStore';
+import { joinStoreSlices } from './storeSlices';
 
-/** The one global store, restored from "app-storage" as it is created. */
+/** The one global store, restored from "app-storage" as it is created, with the features' slices. */
 export const useStore = createAppStore({
+  slices: joinStoreSlices(),
   storage,
   log: LOG,
   getLocale,
   auth: {
     logout: (record) => accountService.logout(record),
-    signOuts: providerSignOuts,
+    signOuts: installedSignOuts,
     onSignOutError: (error) => LOG.error('Error: ', describeError(error)),
   },
 });

@@ -7,7 +7,7 @@ export {
   type GateStep,
   type VersionAnswer,
 } from './versionGate';
-export { useCheckVersion, checkVersionKey } from './useCheckVersion';
+export { useCheckVersion } from './useCheckVersion';
 export { getStorePageUrl } from './storePage';
 export { confirmVersionAction, exitApp } from './leaveApp';
 export { hideLaunchScreen } from './launchScreen';

@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
 import { Api } from '@/core/api';
-import { QueryKeys } from '@/core/query';
+import { queryKeys } from '@/core/query';
 
 import { readVersionAnswer, type VersionAnswer } from './versionGate';
 
@@ -9,8 +9,6 @@ type CheckVersionOptions = Omit<
   UseQueryOptions<unknown, Error, VersionAnswer | null>,
   'queryKey' | 'queryFn' | 'select'
 >;
-
-export const checkVersionKey = () => [QueryKeys.CHECK_VERSION] as const;
 
 async function fetchVersion(): Promise<unknown> {
   const result = await Api.instance.checkVersion();
@@ -23,7 +21,7 @@ async function fetchVersion(): Promise<unknown> {
  */
 export function useCheckVersion(options?: CheckVersionOptions) {
   return useQuery({
-    queryKey: checkVersionKey(),
+    queryKey: queryKeys.checkVersion(),
     queryFn: fetchVersion,
     select: readVersionAnswer,
     ...options,

@@ -1,5 +1,5 @@
 import { DownloadStatusEnum } from './DownloadStatusEnum';
-import type { DownloadSlice } from './downloadTypes';
+import type { DownloadSlice } from './download.types';
 
 const listOf = <T>(value: T[] | undefined): (T | null | undefined)[] =>
   Array.isArray(value) ? value : [];

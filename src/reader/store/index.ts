@@ -1,5 +1,6 @@
 export { DownloadStatusEnum } from './DownloadStatusEnum';
 export { createDownloadSlice } from './createDownloadSlice';
+export { downloadStoreSlice } from './downloadStoreSlice';
 export { selectorCheckEpDownloadProcess } from './downloadSelectors';
 export type {
   DownloadSlice,
@@ -7,4 +8,4 @@ export type {
   DownloadedEpisode,
   DownloadedEpisodeRow,
   DownloadedPage,
-} from './downloadTypes';
+} from './download.types';

@@ -6,7 +6,7 @@ import { startServer, type StandIn } from '../../../dev-backend/server';
 import { resetState } from '../../../dev-backend/state';
 
 import { Api } from '@/core/api';
-import { nodeHttpAdapter } from '@/core/api/testKit';
+import { nodeHttpAdapter } from '@test-support/loopbackHttp';
 import { createQueryClient, queryKeys } from '@/core/query';
 import {
   artworkCommentHelper,

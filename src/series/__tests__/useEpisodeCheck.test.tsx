@@ -7,7 +7,7 @@ import { navigationRef } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
 import { useEpisodeCheck } from '@/series';
 import { toastService } from '@/ui/kit';
-import { initTestI18n } from '@/ui/kit/testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-nati
 
 import { DrawingView, getFeatherGlyph, useIcon } from './useIcon';
 import { useKit, useLook } from '@/ui/kit/primitives/useKit';
-import type { StyleTokens } from '@/ui/kit/primitives/types';
+import type { StyleTokens } from '@/ui/kit/primitives/primitives.types';
 
 const FEATHER_DEFAULT_SIZE = 24;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BaseButton, useButtonLabelProps, type BaseButtonProps } from './primitives/BaseButton';
-import type { StyleTokens, TextTokens } from './primitives/types';
+import type { StyleTokens, TextTokens } from './primitives/primitives.types';
 import { Text } from './Text';
 
 export type ButtonType = 'basic' | 'plain' | 'primary' | 'secondary';

@@ -25,7 +25,7 @@ export {
 } from './primitives/ScrollView';
 export { Spinner, type SpinnerProps } from './primitives/Spinner';
 export { Switch, type SwitchProps } from './primitives/Switch';
-export type { StyleTokens, TextTokens } from './primitives/types';
+export type { StyleTokens, TextTokens } from './primitives/primitives.types';
 export { ColorModeScope, useColor, useKit, useModeValue } from './primitives/useKit';
 
 // the app's kit components

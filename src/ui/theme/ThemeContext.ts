@@ -4,7 +4,7 @@ import { createContext, type ComponentType } from 'react';
 import { appTheme } from './appTheme';
 import type { AppTheme } from './buildAppTheme';
 import { createResolver, type Resolver } from './resolver';
-import type { ColorMode } from './types';
+import type { ColorMode } from './theme.types';
 
 export interface ThemeContextValue {
   theme: AppTheme;

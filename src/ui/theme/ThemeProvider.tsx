@@ -13,7 +13,7 @@ import { appTheme } from './appTheme';
 import type { AppTheme } from './buildAppTheme';
 import { createResolver } from './resolver';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
-import type { ColorMode } from './types';
+import type { ColorMode } from './theme.types';
 
 /**
  * The colour-mode store: reads the stored mode at start, writes each change. A store that can

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import type { AppTheme } from './buildAppTheme';
 import { isStyleProp, type Look, type TokenScale } from './resolver';
 import { ThemeContext } from './ThemeContext';
-import type { ColorMode, StyleProps } from './types';
+import type { ColorMode, StyleProps } from './theme.types';
 
 /** The theme in force: its computed tables (`colors`, `space`, `sizes`, `radii`, `fontSizes`). */
 export function useTheme(): AppTheme {

@@ -46,6 +46,6 @@ export {
   type ComponentTheme,
   type LinearGradientSpec,
   type StyleProps,
-} from './types';
+} from './theme.types';
 export { colorScales, modeColors, singleColors } from './palette';
 export { designFontSizes, type FontSizeName } from './tokens';

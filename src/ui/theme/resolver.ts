@@ -5,7 +5,7 @@
  * the same look resolves it once.
  */
 import type { AppTheme } from './buildAppTheme';
-import type { ColorMode, LinearGradientSpec, StyleProps } from './types';
+import type { ColorMode, LinearGradientSpec, StyleProps } from './theme.types';
 
 /** A resolved React Native style record (plain values only). */
 export type ResolvedStyle = Record<string, unknown>;

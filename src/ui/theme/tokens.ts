@@ -138,10 +138,3 @@ export function buildTokenTables(scaling: Scaling) {
   }
   return { space, radii, sizes, fontSizes };
 }
-
-/** How many keys each table defines by the design (kit extras aside), for checks. */
-export const designKeyCounts = {
-  space: SPACE_S.length + SPACE_VS.length + SPACE_NEGATIVE.length,
-  radii: RADII_S.length,
-  sizes: SIZES_S.length + SIZES_VS.length,
-};

@@ -1,7 +1,7 @@
 /* The named looks that screens pick with `variant`, per component kind. */
 import type { Scaling } from '../window/createScaling';
 
-import type { ComponentTheme, StyleProps } from './types';
+import type { ComponentTheme, StyleProps } from './theme.types';
 
 type Weight = 'normal' | 'medium' | 'bold';
 type TextRow = readonly [

@@ -12,7 +12,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
   type Responder,
-} from '../testKit';
+} from '@test-support/loopbackHttp';
 
 const OK_BODY = { result_code: '00', message: '' };
 let server: LoopbackServer;

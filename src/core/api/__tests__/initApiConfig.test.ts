@@ -1,7 +1,12 @@
 import type * as ApiModule from '@/core/api';
 import type * as StorageModule from '@/core/storage';
 
-import { answerJson, nodeHttpAdapter, startLoopbackServer, type LoopbackServer } from '../testKit';
+import {
+  answerJson,
+  nodeHttpAdapter,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '@test-support/loopbackHttp';
 
 const mockSettings: Record<string, string> = {
   ...jest.requireActual('@/core/config/buildSettingDefaults.json'),

@@ -4,7 +4,7 @@ import { Api, defaultHeader } from '@/core/api';
 import { flushLog, path as logPath } from '@/core/log';
 import { files } from '@/platform/files';
 
-import { nodeHttpAdapter } from '../testKit';
+import { nodeHttpAdapter } from '@test-support/loopbackHttp';
 
 const EMAIL = 'reader@zentavo.test';
 const PASSWORD = 'Passw0rd!';

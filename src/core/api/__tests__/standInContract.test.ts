@@ -8,7 +8,7 @@ import { resetState } from '../../../../dev-backend/state';
 
 import { Api, OPERATIONS, type OperationName } from '@/core/api';
 
-import { nodeHttpAdapter } from '../testKit';
+import { nodeHttpAdapter } from '@test-support/loopbackHttp';
 
 // Node's http needs the file's bytes in a Node form.
 jest.mock('@/core/api/formBody', () => jest.requireActual('@/core/api/formBody.node'));

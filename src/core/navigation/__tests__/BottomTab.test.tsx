@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BottomTab } from '@/core/navigation';
+import { BottomTab } from '@/core/navigation/BottomTab';
 import { Icon } from '@/ui/icons';
 import { setI18nConfig } from '@/ui/i18n';
 import { ThemeProvider, colorScales, modeColors, type ColorMode } from '@/ui/theme';

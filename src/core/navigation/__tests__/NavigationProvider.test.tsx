@@ -3,13 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { Api, type ApiResult } from '@/core/api';
-import {
-  NavigationProvider,
-  RouteName,
-  getCurrentRouteName,
-  navigate,
-  navigationRef,
-} from '@/core/navigation';
+import { RouteName, getCurrentRouteName, navigate, navigationRef } from '@/core/navigation';
+import { NavigationProvider } from '@/core/navigation/NavigationProvider';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { setI18nConfig } from '@/ui/i18n';

@@ -6,12 +6,12 @@ import { Api, type ApiResult } from '@/core/api';
 import type { UserInfo } from '@/core/helpers';
 import {
   RouteName,
-  TabBarNavigator,
   getActiveRouteName,
   getCurrentRouteName,
   goBack,
   navigationRef,
 } from '@/core/navigation';
+import { TabBarNavigator } from '@/core/navigation/TabBarNavigator';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { PlaceholderScreen } from '@/screens/placeholder';

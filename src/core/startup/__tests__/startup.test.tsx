@@ -53,6 +53,28 @@ describe('root module load', () => {
     expect(firsts.every((index) => index >= 0)).toBe(true);
     expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
   });
+
+  test("wires the features in: the download slice into the store, the account's provider sign-outs into its sign-out", async () => {
+    let installed: { logOutVk: () => Promise<void> } | undefined;
+    let account: { setProviderSignOuts: (s: object) => void } | undefined;
+    let state: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      jest.doMock('react-native-screens', () => ({
+        ...jest.requireActual('react-native-screens'),
+        enableScreens: jest.fn(),
+      }));
+      require('@/App');
+      installed = require('@/core/auth/installedSignOuts').installedSignOuts;
+      account = require('@/account');
+      state = require('@/core/store').useStore.getState();
+    });
+    expect(state).toMatchObject({ isDownloading: false, comicList: [], episodeViewList: [] });
+    expect(typeof state.updateDownloadEid).toBe('function');
+    const logOutVk = jest.fn(async () => undefined);
+    account?.setProviderSignOuts({ logOutVk });
+    await installed?.logOutVk();
+    expect(logOutVk).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('provider layers', () => {
@@ -101,6 +123,7 @@ describe('mount-time work', () => {
     // the last run: a download was under way when the app went; its storage outlives it
     const saved: Record<string, string> = {};
     jest.isolateModules(() => {
+      require('../featureSlices');
       const { useStore } = require('@/core/store');
       const state = useStore.getState();
       state.updateIsDownloading(true);
@@ -114,6 +137,7 @@ describe('mount-time work', () => {
     jest.isolateModules(() => {
       const { storage } = require('@/platform/storage');
       Object.entries(saved).forEach(([key, value]) => storage.set(key, value));
+      require('../featureSlices');
       const { useStore } = require('@/core/store');
       const pick = () => {
         const { isDownloading, downloadPercent, downloadEid } = useStore.getState();

@@ -1,5 +1,6 @@
 import { createAppStore, type AppStoreDeps } from '@/core/store';
-import { memoryStorage } from '@/core/store/memoryStorage';
+import { memoryStorage } from '@test-support/memoryStorage';
+import { downloadStoreSlice } from '@/reader/store';
 
 const KEY = 'app-storage';
 
@@ -17,6 +18,7 @@ function makeStore(storage = memoryStorage().storage) {
         logOutYandex: jest.fn(async () => undefined),
       },
     },
+    slices: [downloadStoreSlice],
   };
   return { store: createAppStore(deps), log, storage };
 }

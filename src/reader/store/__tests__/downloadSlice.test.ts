@@ -1,7 +1,7 @@
 import { DownloadStatusEnum, selectorCheckEpDownloadProcess } from '@/reader/store';
 import type { DownloadedSeries } from '@/reader/store';
 import { createAppStore } from '@/core/store';
-import { quietStoreDeps } from '@/core/store/memoryStorage';
+import { quietStoreDeps } from '@test-support/memoryStorage';
 
 const series = (uid: string, sid: number, status: DownloadStatusEnum): DownloadedSeries => ({
   uid,

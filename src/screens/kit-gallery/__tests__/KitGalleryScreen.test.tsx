@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { iconNames } from '@/ui/kit';
-import { initTestI18n } from '@/ui/kit/testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 import { KitGalleryScreen } from '..';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { Text as RNText, TextInput } from 'react-native';
 
-import { initTestI18n } from '@/ui/kit/testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 import { CheckBox } from '../CheckBox';
 import { Comment } from '../Comment';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appTheme } from '@/ui/theme';
 
 import { ActionSheetListItem } from '../ActionSheetListItem';
-import { initTestI18n } from '../testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 const items = [
   { labelTx: 'Newest', value: 'n' },

@@ -4,9 +4,10 @@ import { useForm } from 'react-hook-form';
 import { Comment } from '@/ui/form';
 import { appTheme, parseColor, type ColorMode, type Rgba } from '@/ui/theme';
 
+import { initTestI18n } from '@test-support/initTestI18n';
+
 import { Button, type ButtonType } from '../Button';
 import { ColorModeScope } from '../primitives/useKit';
-import { initTestI18n } from '../testing/initTestI18n';
 
 beforeAll(initTestI18n);
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Modal } from '../Modal';
-import { initTestI18n } from '../testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 import { Text } from '../Text';
 import { ToggleSwitch } from '../ToggleSwitch';
 

@@ -5,7 +5,7 @@ import { appTheme } from '@/ui/theme';
 
 import { Actionsheet } from '../primitives/Actionsheet';
 import { Screen } from '../Screen';
-import { initTestI18n } from '../testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 import { Text } from '../Text';
 
 beforeAll(initTestI18n);

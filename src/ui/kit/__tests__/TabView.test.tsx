@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ColorModeScope } from '../primitives/useKit';
 import { Text } from '../Text';
 import { TabView } from '../TabView';
-import { initTestI18n } from '../testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 const tabs = [
   { key: 'all', titleTx: 'All' },

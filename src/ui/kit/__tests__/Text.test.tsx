@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { initTestI18n } from '../testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 import { Text } from '../Text';
 
 beforeAll(initTestI18n);

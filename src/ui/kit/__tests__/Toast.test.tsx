@@ -6,7 +6,7 @@ import { ColorModeScope } from '../primitives/useKit';
 import { ToastHost } from '../toast/ToastHost';
 import { toastService } from '../toast/toastService';
 import { useToast } from '../toast/useToast';
-import { initTestI18n } from '../testing/initTestI18n';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 beforeAll(initTestI18n);
 beforeEach(() => jest.useFakeTimers());

@@ -9,7 +9,7 @@ import {
 
 import { BaseText } from './BaseText';
 import { Spinner } from './Spinner';
-import type { StyleTokens, TextTokens } from './types';
+import type { StyleTokens, TextTokens } from './primitives.types';
 import { useKit, useLook } from './useKit';
 
 export interface BaseButtonProps extends Omit<PressableProps, 'style' | 'children'>, StyleTokens {

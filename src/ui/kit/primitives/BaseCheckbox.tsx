@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import type { StyleTokens } from './types';
+import type { StyleTokens } from './primitives.types';
 import { useLook } from './useKit';
 
 export interface BaseCheckboxProps extends StyleTokens {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { StyleTokens, TextTokens } from './types';
+import type { StyleTokens, TextTokens } from './primitives.types';
 import { useColor, useLook, useModeValue } from './useKit';
 import type { Look } from '@/ui/theme';
 

@@ -6,7 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { TextTokens } from './types';
+import type { TextTokens } from './primitives.types';
 import { useKit } from './useKit';
 import { splitStyleProps, type StyleProps } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { StyleTokens } from './types';
+import type { StyleTokens } from './primitives.types';
 import { useKit, useLook } from './useKit';
 
 export interface BoxProps extends Omit<ViewProps, 'style'>, StyleTokens {

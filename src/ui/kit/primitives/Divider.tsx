@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { StyleTokens } from './types';
+import type { StyleTokens } from './primitives.types';
 import { useLook } from './useKit';
 
 export interface DividerProps extends ViewProps, StyleTokens {

@@ -5,7 +5,7 @@ import {
 } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import type { StyleTokens } from './types';
+import type { StyleTokens } from './primitives.types';
 import { useLook } from './useKit';
 
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center';

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { StyleTokens } from './types';
+import type { StyleTokens } from './primitives.types';
 import { useLook } from './useKit';
 
 export interface PressableProps extends Omit<RNPressableProps, 'style' | 'children'>, StyleTokens {

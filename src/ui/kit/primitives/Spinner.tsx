@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { StyleTokens } from './types';
+import type { StyleTokens } from './primitives.types';
 import { useColor, useLook } from './useKit';
 
 const SIZES = { sm: 20, md: 28, lg: 36 } as const;

@@ -4,7 +4,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { StyleTokens } from './types';
+import type { StyleTokens } from './primitives.types';
 import { useColor, useLook, useModeValue } from './useKit';
 
 export interface SwitchProps extends Omit<RNSwitchProps, 'style'>, StyleTokens {

@@ -2,7 +2,7 @@ import type { StateCreator } from 'zustand';
 
 import { ETypeLogin, ETypeUser } from '@/core/constants';
 import type { UserInfo } from '@/core/helpers';
-import type { StoreState, AuthSlice } from '@/core/store/storeTypes';
+import type { StoreState, AuthSlice } from '@/core/store/store.types';
 
 export type LogoutBody = Record<string, unknown>;
 

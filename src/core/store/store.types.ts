@@ -1,5 +1,4 @@
 import type { UserInfo } from '@/core/helpers';
-import type { DownloadSlice } from '@/reader/store';
 
 export interface AppSlice {
   isConnected: boolean;
@@ -88,12 +87,19 @@ export interface GiftSlice {
   updateHasNewGift: (value: boolean) => void;
 }
 
+/**
+ * The fields and operations of the features' slices. Each feature adds its own by declaration
+ * merging, beside the slice the app root registers (storeSlices.ts beside this file).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureState {}
+
 export type StoreState = AppSlice &
   SettingsSlice &
   AuthSlice &
-  DownloadSlice &
   IapSlice &
   HistorySearchSlice &
   OfflineModeSlice &
   ViewerSlice &
-  GiftSlice;
+  GiftSlice &
+  FeatureState;

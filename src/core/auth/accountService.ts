@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { Api } from '@/core/api';
 import { queryKeys } from '@/core/query/QueryKeys';
+import { queryClient } from '@/core/query/queryClient';
 
 export type RequestRecord = Record<string, unknown>;
 export type AnswerBody = Record<string, unknown>;
@@ -98,3 +100,17 @@ export function createAccountService(
     emailCertificationVerification: plain('emailCertificationVerification'),
   };
 }
+
+/** The account service over the app's backend client and cache. */
+export const accountService = createAccountService(() => Api.instance, queryClient);
+
+export const {
+  login,
+  logout,
+  signUp,
+  checkEmailDuplicates,
+  resendEmailAuthentication,
+  receivePasswordRecoveryEmail,
+  deleteAccount,
+  emailCertificationVerification,
+} = accountService;

@@ -1,6 +1,7 @@
 // A test and benchmark helper; the app never imports it.
 import type { StoreStorage } from '@/core/store/persistence';
 import type { AppStoreDeps } from '@/core/store/createAppStore';
+import { downloadStoreSlice } from '@/reader/store';
 
 /** A key-value storage in a Map, with a count of writes per key. */
 export function memoryStorage(initial: Record<string, string> = {}) {
@@ -19,7 +20,7 @@ export function memoryStorage(initial: Record<string, string> = {}) {
   return { storage, data, writes };
 }
 
-/** A store over a fresh memory storage whose sign-out steps do nothing. */
+/** A store as the app joins it, over a fresh memory storage, whose sign-out steps do nothing. */
 export function quietStoreDeps(storage: StoreStorage = memoryStorage().storage): AppStoreDeps {
   return {
     storage,
@@ -33,5 +34,6 @@ export function quietStoreDeps(storage: StoreStorage = memoryStorage().storage):
         logOutYandex: async () => undefined,
       },
     },
+    slices: [downloadStoreSlice],
   };
 }

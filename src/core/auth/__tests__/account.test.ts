@@ -4,12 +4,14 @@ import {
   createAccountService,
   type AccountApi,
   type AccountApiResult,
+  installProviderSignOuts,
   type ProviderSignOuts,
-} from '@/core/account';
+} from '@/core/auth';
+import { installedSignOuts } from '@/core/auth/installedSignOuts';
 import type { UserInfo } from '@/core/helpers';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { createAppStore } from '@/core/store';
-import { memoryStorage } from '@/core/store/memoryStorage';
+import { memoryStorage } from '@test-support/memoryStorage';
 
 const ok = (data: unknown): AccountApiResult => ({ kind: 'OK', data });
 const failed: AccountApiResult = { kind: 'ERROR', data: null };
@@ -209,6 +211,31 @@ describe('userLogout', () => {
     await store.getState().userLogout();
     expect(signOuts.logOutYandex).not.toHaveBeenCalled();
     expect(store.getState().user).toBeNull();
+  });
+
+  it('reaches the provider sign-outs installed after the store was made', async () => {
+    const { service } = setup();
+    const store = createAppStore({
+      storage: memoryStorage().storage,
+      log: { warn: jest.fn(), error: jest.fn() },
+      getLocale: () => 'ru',
+      auth: { logout: service.logout, signOuts: installedSignOuts },
+    });
+    store.getState().updateUser(user('google'));
+    // Nothing installed yet: there is no provider session to end, and the sign-out goes through.
+    await expect(store.getState().userLogout()).resolves.toEqual({ result_code: '00' });
+
+    const signOuts: jest.Mocked<ProviderSignOuts> = {
+      logOutGoogle: jest.fn(async () => undefined),
+      logOutVk: jest.fn(async () => undefined),
+      logOutYandex: jest.fn(async (_token: string) => undefined),
+    };
+    installProviderSignOuts(signOuts);
+    store.getState().updateUser(user('yandex'));
+    store.getState().updateAccessTokenYandex('ya');
+    await store.getState().userLogout();
+    expect(signOuts.logOutYandex).toHaveBeenCalledWith('ya');
+    expect(signOuts.logOutGoogle).not.toHaveBeenCalled();
   });
 
   it('does not wait for the provider, and a provider failure changes nothing', async () => {

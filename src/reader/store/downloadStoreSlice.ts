@@ -1,0 +1,17 @@
+import type { StoreSlice } from '@/core/store';
+
+import { createDownloadSlice } from './createDownloadSlice';
+import type { DownloadSlice } from './download.types';
+
+declare module '@/core/store/store.types' {
+  // The download fields and setters are part of the global store's state.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface FeatureState extends DownloadSlice {}
+}
+
+/** The download slice as the global store joins it. */
+export const downloadStoreSlice: StoreSlice = {
+  create: createDownloadSlice,
+  // The downloaded pages make these two lists by far the largest part of the store.
+  splitFields: ['comicList', 'episodeViewList'],
+};
