@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { backgroundAtCentre, control, seedStorage } from './standIn';
+import { backgroundAtCentre, control, openRoute, seedStorage } from './standIn';
 
 const TABS = [
   ['Home', 'Главное'],
@@ -60,4 +60,11 @@ test.describe('stored colour mode gives the matching navigation theme', () => {
       await expect.poll(() => backgroundAtCentre(page)).toBe(colour);
     });
   }
+});
+
+test('the test build opens a route by name, with its params', async ({ page }) => {
+  await page.goto('/');
+  await openRoute(page, 'RefillHistory', { id: '7' });
+  await expect(page.getByTestId('placeholder-RefillHistory')).toBeVisible();
+  await expect(page.getByTestId('placeholder-params')).toHaveText('{"id":"7"}');
 });

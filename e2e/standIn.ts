@@ -48,3 +48,15 @@ export function backgroundAtCentre(page: Page): Promise<string> {
     return '';
   });
 }
+
+/** Opens a route through the test build's navigation hook, once the app is past the splash. */
+export async function openRoute(page: Page, name: string, params: object = {}) {
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        window as unknown as { __zentavo: { navigate: (n: string, p: object) => void } }
+      ).__zentavo.navigate(route as string, routeParams as object),
+    [name, params] as const,
+  );
+}
