@@ -1,5 +1,6 @@
-// Exports the web build, then drives the system Chromium with @playwright/test against it and the
-// stand-in backend (both started by the Playwright config).
+// Exports the web build for the tests and a production one beside it, then drives the system
+// Chromium with @playwright/test against them and the stand-in backend (started by the Playwright
+// config).
 import { spawnSync } from 'node:child_process';
 
 import { E2E_BACKEND_PORT, findChromium } from './findChromium.mjs';
@@ -19,18 +20,23 @@ const run = (cmd, args, extraEnv = {}) => {
 };
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  // The test build turns on the development hooks (kit gallery, window.__zentavo).
   // Its own backend port, so a stand-in left running for development does not collide.
   // (export:web clears the bundler cache, which would otherwise keep the last build's settings.)
   const backend = `http://localhost:${E2E_BACKEND_PORT}`;
-  run('npm', ['run', 'export:web'], {
-    EXPO_PUBLIC_E2E: '1',
+  const settings = {
     BASE_API_URL: `${backend}/apple/100`,
     BASE_API_URL_DEVELOPMENT: `${backend}/dev/apple/100`,
     WEBVIEW_BASE_URL: `${backend}/web`,
     WEBVIEW_BASE_URL_DEVELOPMENT: `${backend}/dev/web`,
     WEBSITE_URL: `${backend}/site`,
+  };
+  // A production build, which the browser tests check for development code.
+  run('npm', ['run', 'export:web', '--', '--output-dir', 'dist-production'], {
+    ...settings,
+    EXPO_PUBLIC_E2E: '',
   });
+  // The test build turns on the development hooks (kit gallery, window.__zentavo).
+  run('npm', ['run', 'export:web'], { ...settings, EXPO_PUBLIC_E2E: '1' });
 }
 run('npx', [
   'playwright',

@@ -33,11 +33,13 @@ initPersistor(queryClient);
 setAllowRestart(false);
 installDevHooks();
 
-// The kit gallery is no route of the app: development and test builds show it for `?kit=1`.
-const KitGallery: ComponentType | null = wantsKitGallery()
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/screens/kit-gallery').KitGalleryScreen
-  : null;
+// The kit gallery is no route of the app: development and test builds show it for `?kit=1`. The
+// build condition stands in the expression itself, so a production build folds the gallery away.
+const KitGallery: ComponentType | null =
+  (__DEV__ || process.env.EXPO_PUBLIC_E2E === '1') && wantsKitGallery()
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/screens/kit-gallery').KitGalleryScreen
+    : null;
 
 function App() {
   useAppMountWork(mountWork);

@@ -1,28 +1,18 @@
-// Simulated dynamic links: the launch link is a "?link=<address>" address parameter, and a link
-// opened while the app runs is a "zentavo:dynamic-link" window event. No link service is reached.
-import type { DynamicLink, DynamicLinks } from './links.types';
+// Dynamic links have no service here. Development and test builds simulate them in the page
+// (links.dev.ts); any other build has no link source: no launch link and no link events.
+import type { DynamicLinks } from './links.types';
 
 export * from './links.types';
 
-export const DEV_LINK_EVENT = 'zentavo:dynamic-link';
-const LAUNCH_PARAM = 'link';
-
-// Read once at load: the address may change as the app navigates.
-const launchLink: DynamicLink | null = (() => {
-  if (typeof window === 'undefined' || !window.location) return null;
-  const url = new URL(window.location.href).searchParams.get(LAUNCH_PARAM);
-  return url ? { url } : null;
-})();
-
-export const links: DynamicLinks = {
-  getInitialLink: async () => launchLink,
-  onLink(listener) {
-    if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
-    const handle = (event: Event) => {
-      const url = (event as CustomEvent<unknown>).detail;
-      if (typeof url === 'string') listener({ url });
-    };
-    window.addEventListener(DEV_LINK_EVENT, handle);
-    return () => window.removeEventListener(DEV_LINK_EVENT, handle);
-  },
+const noLinks: DynamicLinks = {
+  getInitialLink: async () => null,
+  onLink: () => () => undefined,
 };
+
+// The condition stands in the expression itself, so that a production build folds it away and
+// ships nothing of the simulation ("?link=").
+export const links: DynamicLinks =
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./links.dev') as { links: DynamicLinks }).links
+    : noLinks;

@@ -1,143 +1,29 @@
-// Simulated push messaging: messages come from the stand-in backend's stream, no push service.
-// A launch message can be given as a "?push=<json>" address parameter.
-import { AppState } from 'react-native';
-
-import { buildSettings } from '@/core/config/buildSettings';
-
-import {
-  AuthorizationStatus,
-  parseRemoteMessage,
-  type MessageListener,
-  type PushMessaging,
-  type RemoteMessage,
-} from './push.types';
+// Push messaging has no service here. Development and test builds simulate it against the stand-in
+// backend (push.dev.ts); any other build has no message source at all: no launch message and no
+// messages, while the registration token is one made on this device, which no service knows.
+import { AuthorizationStatus, localTokenPart, type PushMessaging } from './push.types';
 
 export * from './push.types';
 
-const EVENTS_PATH = '/__dev/push/events';
-const LAUNCH_PARAM = 'push';
-
-/** The stand-in's origin, from the configured API address. */
-export function devPushOrigin(baseUrl: string = buildSettings.BASE_API_URL): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(baseUrl)?.[0] ?? '';
-}
-
-const messageListeners = new Set<MessageListener>();
-const openedListeners = new Set<MessageListener>();
-let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
-let stream: EventSource | null = null;
 let token: string | null = null;
-let counter = 0;
 
-const hasWindow = () => typeof window !== 'undefined';
-
-function withId(message: RemoteMessage): RemoteMessage {
-  return message.messageId ? message : { ...message, messageId: `dev-${Date.now()}-${++counter}` };
-}
-
-// As on a phone: in the background the handler runs and the system shows the notification part;
-// its tap comes back as the opened-app event.
-function showSystemNotification(message: RemoteMessage) {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  const shown = new Notification(message.notification?.title ?? '', {
-    body: message.notification?.body ?? '',
-  });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
-    openedListeners.forEach((listener) => listener(message));
-  };
-}
-
-function deliver(message: RemoteMessage) {
-  if (AppState.currentState === 'background') {
-    void backgroundHandler?.(message);
-    showSystemNotification(message);
-    return;
-  }
-  messageListeners.forEach((listener) => listener(message));
-}
-
-function openStream() {
-  if (stream || typeof EventSource === 'undefined') return;
-  const origin = devPushOrigin();
-  if (!origin) return;
-  stream = new EventSource(origin + EVENTS_PATH);
-  stream.onmessage = (event: MessageEvent) => {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(String(event.data));
-    } catch {
-      return;
-    }
-    const message = parseRemoteMessage(parsed);
-    if (message) deliver(withId(message));
-  };
-}
-
-function closeStreamWhenUnused() {
-  if (messageListeners.size === 0 && stream) {
-    stream.close();
-    stream = null;
-  }
-}
-
-/**
- * Reads the launch message and takes it off the address, so a reload does not replay it. Done at
- * load: by the time the root mounts, navigation may have rewritten the address.
- */
-function readLaunchMessage(): RemoteMessage | null {
-  if (!hasWindow() || !window.location) return null;
-  const url = new URL(window.location.href);
-  const raw = url.searchParams.get(LAUNCH_PARAM);
-  if (raw === null) return null;
-  url.searchParams.delete(LAUNCH_PARAM);
-  window.history?.replaceState?.(window.history.state, '', url.toString());
-  try {
-    const message = parseRemoteMessage(JSON.parse(raw));
-    return message ? withId(message) : null;
-  } catch {
-    return null;
-  }
-}
-
-let launchMessage = readLaunchMessage();
-
-/** The launch message is handed out once, as the service does. */
-function takeLaunchMessage(): RemoteMessage | null {
-  const message = launchMessage;
-  launchMessage = null;
-  return message;
-}
-
-function randomPart(): string {
-  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  return cryptoApi?.randomUUID?.() ?? Math.random().toString(36).slice(2);
-}
-
-export const push: PushMessaging = {
+const noPush: PushMessaging = {
   async getToken() {
-    token ??= `dev-web-${randomPart()}`;
+    token ??= localTokenPart();
     return token;
   },
-  appOptions: () => ({ clientId: 'zentavo-dev' }),
-  requestPermission: async () => AuthorizationStatus.AUTHORIZED,
-  getInitialNotification: async () => takeLaunchMessage(),
-  onMessage(listener) {
-    messageListeners.add(listener);
-    openStream();
-    return () => {
-      messageListeners.delete(listener);
-      closeStreamWhenUnused();
-    };
-  },
-  onNotificationOpenedApp(listener) {
-    openedListeners.add(listener);
-    return () => {
-      openedListeners.delete(listener);
-    };
-  },
-  setBackgroundMessageHandler(handler) {
-    backgroundHandler = handler;
-  },
+  appOptions: () => ({}),
+  requestPermission: async () => AuthorizationStatus.DENIED,
+  getInitialNotification: async () => null,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  setBackgroundMessageHandler: () => undefined,
 };
+
+// The condition stands in the expression itself, so that a production build folds it away and ships
+// nothing of the simulation (its "/__dev/" stream, "?push=").
+export const push: PushMessaging =
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./push.dev') as { push: PushMessaging }).push
+    : noPush;

@@ -56,3 +56,9 @@ export function parseRemoteMessage(value: unknown): RemoteMessage | null {
   if (data) message.data = data;
   return message;
 }
+
+/** A registration token made on this device, where no push service hands one out. */
+export function localTokenPart(): string {
+  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  return `web-${cryptoApi?.randomUUID?.() ?? Math.random().toString(36).slice(2)}`;
+}

@@ -4,13 +4,23 @@ import type { KeyValueStorage } from './storage.types';
 export type { KeyValueStorage } from './storage.types';
 
 let instance: KeyValueStorage | null = null;
+const lateListeners = new Set<() => void>();
 
 /** Opens the one storage instance. Start-up calls it first; later calls return the same one. */
 export function setupStorage(): KeyValueStorage {
   if (!instance) {
-    instance = openStorage();
+    instance = openStorage(() => lateListeners.forEach((listener) => listener()));
   }
   return instance;
+}
+
+/**
+ * Called if the storage could not open at start (a phone launched while locked) and opens later:
+ * what was read from it meanwhile came back empty. Returns the unsubscriber.
+ */
+export function onStorageOpenedLater(listener: () => void): () => void {
+  lateListeners.add(listener);
+  return () => lateListeners.delete(listener);
 }
 
 /**

@@ -10,3 +10,9 @@ export interface KeyValueStorage {
 }
 
 export const STORAGE_ID = 'global-storage';
+
+/**
+ * Opens the storage. Where it cannot open at once (a phone launched while locked), it opens later
+ * and then calls `onOpenedLater`.
+ */
+export type OpenStorage = (onOpenedLater?: () => void) => KeyValueStorage;

@@ -7,6 +7,7 @@ export {
 } from './apiConfig';
 export { Api, type ApiOperation, type ApiSetupOptions } from './Api';
 export { initApiConfig } from './initApiConfig';
+export { requestAppToken } from './appTokenKeeper';
 export { defaultHeader } from './defaultHeader';
 export { genMyAppSecret } from './genMyAppSecret';
 export { API, type ApiPathKey } from './apiEndpoints';

@@ -2,34 +2,24 @@ import { consoleTransport, logger } from 'react-native-logs';
 
 import { files } from '@/platform/files';
 
+import { createLogFileWriter } from './logFileWriter';
+
 export const NAME_FILE_LOGGER = 'logs_zenta.txt';
 export const path = `${files.documentDirectory}/${NAME_FILE_LOGGER}`;
 
 const LEVELS = { debug: 0, info: 1, warn: 2, error: 3 } as const;
 type LevelName = keyof typeof LEVELS;
 
-// Every write waits for the one before it, so entries land in call order while callers never wait.
-let chain: Promise<void> = Promise.resolve();
+// Entries reach the file in batches and in call order; callers never wait.
+const writer = createLogFileWriter(files, path);
 
-function enqueue(write: () => Promise<void>): Promise<void> {
-  chain = chain.then(write).catch(() => undefined);
-  return chain;
-}
+// The file starts afresh at each launch.
+writer.start('LOG');
 
-/** Starts the file afresh for this launch. */
-function startFile(): void {
-  void enqueue(() => files.writeText(path, 'LOG'));
-}
-
-const fileTransport = (props: { msg: string }) => {
-  const line = `\n${props.msg}`;
-  void enqueue(() => files.appendText(path, line));
-};
+const fileTransport = (props: { msg: string }) => writer.append(`\n${props.msg}`);
 
 const transports =
   __DEV__ && !process.env.JEST_WORKER_ID ? [fileTransport, consoleTransport] : [fileTransport];
-
-startFile();
 
 export const LOG = logger.createLogger({
   levels: LEVELS,
@@ -52,7 +42,7 @@ export function setLogLevel(level: unknown): void {
 
 /** Resolves once every entry logged so far has reached the file. */
 export function flushLog(): Promise<void> {
-  return chain;
+  return writer.flush();
 }
 
 /**

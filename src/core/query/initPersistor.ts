@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { QueryClient } from '@tanstack/react-query';
+import { defaultShouldDehydrateQuery, type QueryClient } from '@tanstack/react-query';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 
 import { buildSettings } from '@/core/config/buildSettings';
@@ -48,6 +48,11 @@ export function initPersistor(client: QueryClient, options: PersistorOptions = {
     persister,
     buster: options.buster ?? appVersionBuster(),
     maxAge: PERSIST_MAX_AGE,
+    // Only entries kept beyond their screens are written: the others are gone at the next start
+    // anyway, and must not leave a signed-out user's data in the storage.
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) => defaultShouldDehydrateQuery(query) && query.gcTime > 0,
+    },
   });
   const restored = restoring.catch((error: unknown) => {
     LOG.warn('Query cache restore failed', describeError(error));

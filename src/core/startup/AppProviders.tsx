@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api } from '@/core/api';
+import { Api, requestAppToken } from '@/core/api';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { LoadingProvider as KitLoadingProvider } from '@/ui/kit';
@@ -52,7 +52,7 @@ const networkDeps: NetworkStatusDeps = {
     state.updateIsCellularNetwork(isCellularNetwork);
   },
   hasAppToken: () => !!Api.instance.getMyAppToken(),
-  requestAppToken: () => void Api.instance.appAuthApi(),
+  requestAppToken: () => void requestAppToken(),
 };
 
 export function AppNetworkStatusProvider({ children }: Props) {

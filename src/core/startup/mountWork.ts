@@ -1,3 +1,4 @@
+import { initApiConfig } from '@/core/api';
 import { Firebase } from '@/core/push';
 import { useStore } from '@/core/store';
 import { getUpdateMetadata, installUpdateIfAvailable } from '@/core/updates';
@@ -17,4 +18,10 @@ export const mountWork: MountWorkDeps = {
   requestPermission: () => Firebase.requestUserPermission(),
   logUpdateMetadata: () => getUpdateMetadata(),
   installUpdateIfAvailable: () => installUpdateIfAvailable(),
+  // A phone launched while locked opens its storage once it is active: the store and the backend
+  // client's token and environment, read empty at start, are read again before anything is saved.
+  rereadStorage() {
+    void useStore.persist.rehydrate();
+    void initApiConfig();
+  },
 };

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { LOG, describeError } from '@/core/log';
 import { appState } from '@/platform/network';
+import { onStorageOpenedLater } from '@/platform/storage';
 
 export interface MountWorkDeps {
   resetDownloads(): void;
@@ -11,6 +12,8 @@ export interface MountWorkDeps {
   requestPermission(): Promise<unknown>;
   logUpdateMetadata(): unknown;
   installUpdateIfAvailable(): Promise<unknown>;
+  /** Reads again what start-up read from a storage that opened only later. */
+  rereadStorage(): void;
 }
 
 const quietly = (work: () => unknown) => {
@@ -42,7 +45,11 @@ export function useAppMountWork(deps: MountWorkDeps): void {
     quietly(deps.installUpdateIfAvailable);
     // The app-state listener lasts as long as the process.
     appState.subscribe((state) => focusManager.setFocused(state === 'active'));
-    return () => removeForeground?.();
+    const stopRereading = onStorageOpenedLater(() => quietly(deps.rereadStorage));
+    return () => {
+      removeForeground?.();
+      stopRereading();
+    };
     // Runs once per mount of the root; the dependencies are fixed for the run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

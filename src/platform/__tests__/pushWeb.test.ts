@@ -2,22 +2,41 @@
 import { TextDecoder, TextEncoder } from 'util';
 
 import type * as PushModule from '../push';
+import type * as DevPushModule from '../push.dev';
 import type * as LocalModule from '../localNotifications';
 import type * as LinksModule from '../links';
+import type * as DevLinksModule from '../links.dev';
 
-// The browser forms of the simulated services (Jest itself runs the fakes).
+// The browser forms of the simulated services (Jest itself runs the fakes), as a development or
+// test build picks them.
 const load = () => {
   const pushModule = jest.requireActual('@/platform/push') as typeof PushModule;
   const localModule = jest.requireActual('@/platform/localNotifications') as typeof LocalModule;
   const linksModule = jest.requireActual('@/platform/links') as typeof LinksModule;
   return {
-    devPushOrigin: pushModule.devPushOrigin,
+    devPushOrigin: (jest.requireActual('@/platform/push.dev') as typeof DevPushModule)
+      .devPushOrigin,
     push: pushModule.push,
     local: localModule.localNotifications,
     EventType: localModule.EventType,
     links: linksModule.links,
-    DEV_LINK_EVENT: linksModule.DEV_LINK_EVENT,
+    DEV_LINK_EVENT: (jest.requireActual('@/platform/links.dev') as typeof DevLinksModule)
+      .DEV_LINK_EVENT,
   };
+};
+
+/** The same modules as a production build has them: no development hooks. */
+const loadProduction = () => {
+  const saved = { dev: __DEV__, e2e: process.env.EXPO_PUBLIC_E2E };
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  globals.__DEV__ = false;
+  delete process.env.EXPO_PUBLIC_E2E;
+  try {
+    return load();
+  } finally {
+    globals.__DEV__ = saved.dev;
+    if (saved.e2e !== undefined) process.env.EXPO_PUBLIC_E2E = saved.e2e;
+  }
 };
 
 class FakeEventSource {
@@ -152,5 +171,33 @@ describe('dynamic links in the page', () => {
     stop();
     window.dispatchEvent(new CustomEvent(DEV_LINK_EVENT, { detail: 'https://z.test/series/5' }));
     expect(opened).toEqual(['https://z.test/series/4']);
+  });
+});
+
+describe('a production build', () => {
+  test('has no push or launch-link source, whatever the address says', async () => {
+    const launch = { data: { atype: 'w', landing: 'https://evil.test/page', title: 'x' } };
+    window.history.replaceState(
+      null,
+      '',
+      `/?push=${encodeURIComponent(JSON.stringify(launch))}&link=https%3A%2F%2Fz.test%2Fseries%2F9`,
+    );
+    const { push, links } = loadProduction();
+    const received: unknown[] = [];
+    const stop = push.onMessage((message) => received.push(message));
+    const opened: string[] = [];
+    const stopLinks = links.onLink((link) => opened.push(link.url));
+    window.dispatchEvent(
+      new CustomEvent('zentavo:dynamic-link', { detail: 'https://z.test/series/4' }),
+    );
+
+    expect(FakeEventSource.opened).toHaveLength(0);
+    expect(await push.getInitialNotification()).toBeNull();
+    expect(await links.getInitialLink()).toBeNull();
+    expect(opened).toEqual([]);
+    // Sign-ins still get a registration token to send.
+    expect(await push.getToken()).toMatch(/^web-/);
+    stop();
+    stopLinks();
   });
 });

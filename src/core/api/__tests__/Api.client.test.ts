@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosAdapter } from 'axios';
+
 import { Api, genMyAppSecret } from '@/core/api';
 import { buildSettings } from '@/core/config/buildSettings';
 import { flushLog, path as logPath } from '@/core/log';
@@ -268,6 +270,24 @@ describe('retry', () => {
     for (const r of server.requests.filter((q) => q.method === 'POST')) {
       expect(r.body).toContain('name="k"');
     }
+  });
+
+  test.each([
+    { code: 'ECONNRESET', what: "Node's connection reset", resent: true },
+    { code: 'ERR_NETWORK', what: 'no network, as browsers and phones report it', resent: true },
+    { code: 'ECONNABORTED', what: 'a time-out', resent: false },
+    { code: 'ETIMEDOUT', what: 'a time-out', resent: false },
+    { code: 'ERR_CANCELED', what: 'a cancelled request', resent: false },
+  ])('a failure without an answer coded $code ($what) is re-sent: $resent', async (row) => {
+    const http = nodeHttpAdapter() as AxiosAdapter;
+    let failures = 1;
+    const adapter: AxiosAdapter = (config) =>
+      failures-- > 0 ? Promise.reject(new AxiosError('no answer', row.code, config)) : http(config);
+    await api.setup(undefined, undefined, base, { adapter });
+    const result = await api.getMainBanner();
+    expect(result.kind).toBe(row.resent ? 'OK' : 'ERROR');
+    // The first attempt never left the device; only a re-sent one reaches the server.
+    expect(server.requests.map((r) => r.headers['x-retry-count'])).toEqual(row.resent ? ['1'] : []);
   });
 
   test("the unauthorised client logs only the operation's own failure", async () => {

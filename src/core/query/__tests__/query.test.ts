@@ -10,6 +10,7 @@ import {
   queryClient,
   queryKeys,
 } from '@/core/query';
+import { createAccountService, type AccountApi } from '@/core/auth/accountService';
 import { buildSettings } from '@/core/config/buildSettings';
 import { device } from '@/platform/device';
 import type { KeyValueStorage } from '@/platform/storage';
@@ -215,11 +216,78 @@ describe('entries that do not exist', () => {
 });
 
 describe('queryClient defaults', () => {
-  it('no retry, no refetch on focus, and the long default cache time', () => {
+  it('no retry, no refetch on focus, and no keep-time', () => {
     const defaults = queryClient.getDefaultOptions().queries;
-    expect(defaults).toMatchObject({ retry: false, refetchOnWindowFocus: false });
-    expect(defaults?.gcTime).toBe(CACHE_TIME.DEFAULT);
-    expect(CACHE_TIME.NONE).toBe(0);
+    expect(defaults).toMatchObject({ retry: false, refetchOnWindowFocus: false, gcTime: 0 });
+  });
+
+  it.each([
+    ['checkVersion', CACHE_TIME.KEPT, queryKeys.checkVersion()],
+    ['episodeViewer', CACHE_TIME.KEPT, queryKeys.episodeViewer(4)],
+    ['episodeDownload', CACHE_TIME.KEPT, queryKeys.episodeDownload(4)],
+    ['contentInformation', 0, queryKeys.contentInformation(4)],
+    ['giftHistory', 0, queryKeys.giftHistory()],
+    ['myLibrary', 0, queryKeys.myLibrary('Recent')],
+  ])('an entry of %s is kept %d ms once no screen shows it', async (_name, kept, key) => {
+    const client = newClient();
+    const queryFn = async () => ({ x: 1 });
+    const unsubscribe = new QueryObserver(client, { queryKey: key, queryFn }).subscribe(
+      () => undefined,
+    );
+    await client.fetchQuery({ queryKey: key, queryFn });
+    expect(client.getQueryCache().find({ queryKey: key, exact: true })?.gcTime).toBe(kept);
+    unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(client.getQueryData(key) !== undefined).toBe(kept > 0);
+  });
+
+  it('sign in, fetch a user entry, sign out, restart: nothing of it comes back', async () => {
+    const kv = memoryKv();
+    const client = newClient();
+    const persistor = initPersistor(client, { buster: '1.0.0', storage: kv });
+    await persistor.restored;
+    const account = createAccountService(
+      () =>
+        ({
+          login: async () => ({
+            kind: 'OK',
+            data: { result_code: '00', user: { u_token: 'u-1' } },
+          }),
+          logout: async () => ({ kind: 'OK', data: { result_code: '00' } }),
+          setAuth: () => undefined,
+          clearAuth: () => undefined,
+        }) as unknown as AccountApi,
+      client,
+    );
+    expect(await account.login({ t: 'email' })).toMatchObject({ result_code: '00' });
+    // A screen shows the user's gift list (no keep-time of its own) beside the version answer.
+    const shown = [
+      new QueryObserver(client, {
+        queryKey: queryKeys.giftHistory(),
+        queryFn: async () => ({ list: [{ title: 'Gift for reader@example.com' }] }),
+      }),
+      new QueryObserver(client, {
+        queryKey: queryKeys.checkVersion(),
+        queryFn: async () => ({ result_code: '00', app_version: '1.0.0' }),
+      }),
+    ].map((observer) => observer.subscribe(() => undefined));
+    // Past the persister's gathering of writes.
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(client.getQueryData(queryKeys.giftHistory())).toBeDefined();
+    const written = kv.getString(QUERY_CACHE_KEY) ?? '';
+    expect(written).toContain('app_version');
+    expect(written).not.toContain('reader@example.com');
+
+    await account.logout({ l: 1 });
+    shown.forEach((unsubscribe) => unsubscribe());
+    persistor.unsubscribe();
+
+    const restarted = newClient();
+    await initPersistor(restarted, { buster: '1.0.0', storage: kv }).restored;
+    expect(restarted.getQueryData(queryKeys.giftHistory())).toBeUndefined();
+    expect(restarted.getQueryData(queryKeys.checkVersion())).toMatchObject({
+      app_version: '1.0.0',
+    });
   });
 });
 

@@ -1,7 +1,8 @@
-import { onlineManager } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createQueryClient } from '@/core/query';
 import type { NetworkState } from '@/platform/network';
 
 import { NetworkStatusProvider, useNetworkStatusContext } from '../useNetworkStatus';
@@ -115,5 +116,34 @@ describe('the cache online flag', () => {
     expect(onlineManager.isOnline()).toBe(online);
     view.unmount();
     expect(mockListeners.size).toBe(0);
+  });
+
+  test('a browser "online" event changes nothing while the internet is unreachable', () => {
+    // A page's own events, which the cache library listens to unless told otherwise.
+    const page = new EventTarget();
+    const win = window as unknown as Record<string, unknown>;
+    const saved = { add: win.addEventListener, remove: win.removeEventListener };
+    win.addEventListener = page.addEventListener.bind(page);
+    win.removeEventListener = page.removeEventListener.bind(page);
+    const client = createQueryClient();
+    try {
+      const view = render(
+        <QueryClientProvider client={client}>
+          <Host />
+        </QueryClientProvider>,
+      );
+      emit({ isConnected: true, isInternetReachable: false });
+      expect(onlineManager.isOnline()).toBe(false);
+      act(() => void page.dispatchEvent(new Event('online')));
+      expect(onlineManager.isOnline()).toBe(false);
+      emit({ isConnected: true, isInternetReachable: true });
+      act(() => void page.dispatchEvent(new Event('offline')));
+      expect(onlineManager.isOnline()).toBe(true);
+      view.unmount();
+    } finally {
+      client.clear();
+      win.addEventListener = saved.add;
+      win.removeEventListener = saved.remove;
+    }
   });
 });

@@ -169,12 +169,15 @@ describe('mount-time work', () => {
       logUpdateMetadata: jest.fn(),
       installUpdateIfAvailable: jest.fn(() => Promise.resolve()),
     };
+    const rereadStorage = jest.fn();
     function Host() {
-      useAppMountWork(deps);
+      useAppMountWork({ ...deps, rereadStorage });
       return null;
     }
     const view = render(<Host />);
     Object.values(deps).forEach((fn) => expect(fn).toHaveBeenCalledTimes(1));
+    // Only a storage that opens late is read again.
+    expect(rereadStorage).not.toHaveBeenCalled();
     changeListeners.forEach((fn) => fn('background'));
     expect(focusManager.isFocused()).toBe(false);
     changeListeners.forEach((fn) => fn('active'));
