@@ -17,11 +17,24 @@ import { NetworkStatusProvider, type NetworkStatusDeps } from './useNetworkStatu
 
 type Props = { children: ReactNode };
 
+/**
+ * Starts the fonts once the content has first been drawn: the first frame waits for no font
+ * (phones have them built in; the web swaps each in as it arrives) and the web's font work stays
+ * out of the way of drawing it.
+ */
+function FontsAfterFirstFrame() {
+  useEffect(() => void loadAppFonts(), []);
+  return null;
+}
+
 /** Shows nothing in place of its content while a part of it is still loading. */
 function LoadingBoundary({ children }: Props) {
-  // The first frame waits for no font: phones have them built in, the web swaps each in on arrival.
-  useEffect(() => void loadAppFonts(), []);
-  return <Suspense fallback={null}>{children}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      <FontsAfterFirstFrame />
+      {children}
+    </Suspense>
+  );
 }
 
 export function GestureHandlerProvider({ children }: Props) {

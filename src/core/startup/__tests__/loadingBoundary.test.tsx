@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazy } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/core/query';
@@ -12,14 +13,40 @@ jest.mock('@/ui/window', () => ({
   loadAppFonts: jest.fn(() => new Promise(() => undefined)),
 }));
 
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  jest.mocked(loadAppFonts).mockClear();
+  queryClient.clear();
+});
 
-test('the providers draw their content at once and start the fonts loading beside it', () => {
-  render(
-    <AppProviders>
-      <Text>first frame</Text>
-    </AppProviders>,
-  );
-  expect(screen.getByText('first frame')).toBeOnTheScreen();
-  expect(loadAppFonts).toHaveBeenCalledTimes(1);
+describe('the loading boundary', () => {
+  test('draws its content at once, without waiting for the fonts', () => {
+    render(
+      <AppProviders>
+        <Text>first frame</Text>
+      </AppProviders>,
+    );
+    expect(screen.getByText('first frame')).toBeOnTheScreen();
+    expect(loadAppFonts).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows nothing while a part still loads, and starts the fonts once the content is drawn', async () => {
+    let release!: () => void;
+    const Part = lazy(
+      () =>
+        new Promise<{ default: () => React.JSX.Element }>((resolve) => {
+          release = () => resolve({ default: () => <Text>loaded part</Text> });
+        }),
+    );
+    render(
+      <AppProviders>
+        <Part />
+      </AppProviders>,
+    );
+    expect(screen.queryByText('loaded part')).toBeNull();
+    expect(loadAppFonts).not.toHaveBeenCalled();
+    await act(async () => release());
+    // React may hold a revealed boundary back briefly.
+    expect(await screen.findByText('loaded part')).toBeOnTheScreen();
+    expect(loadAppFonts).toHaveBeenCalledTimes(1);
+  });
 });
