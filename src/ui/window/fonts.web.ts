@@ -1,5 +1,6 @@
-/* The web has no build-time fonts: the twelve files load after the first frame, and text draws in
-   the fallback font until each arrives (font-display: swap), so nothing waits for 2 MB of fonts. */
+/* The web has no build-time fonts: the twelve files load once the start-up work is done, and text
+   draws in the fallback font until each arrives (font-display: swap), so nothing waits for 2 MB of
+   fonts. */
 import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
 import { Caveat_500Medium } from '@expo-google-fonts/caveat/500Medium';
 import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
@@ -45,14 +46,31 @@ export const fontMap: Record<string, number> = {
   [caveatBold]: Caveat_700Bold,
 };
 
+/** The longest the fonts wait for the browser to be idle. */
+export const FONTS_IDLE_TIMEOUT_MS = 1000;
+
+type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
+
+/** Resolves when the browser is next idle (Safari has no idle callback: at the next task). */
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (idle) idle(() => resolve(), { timeout: FONTS_IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * Registers the fonts under their names with font-display swap and lets them load. Never rejects:
- * a font that does not arrive leaves its text in the fallback font.
+ * Registers the fonts under their names with font-display swap and lets them load once the
+ * browser is idle, so that their work does not slow the start. Never rejects: a font that does
+ * not arrive leaves its text in the fallback font.
  */
 export function loadAppFonts(): Promise<void> {
   const sources: Record<string, FontSource> = {};
   for (const [name, file] of Object.entries(fontMap)) {
     sources[name] = { uri: file, display: FontDisplay.SWAP };
   }
-  return loadAsync(sources).catch(() => undefined);
+  return whenIdle()
+    .then(() => loadAsync(sources))
+    .catch(() => undefined);
 }

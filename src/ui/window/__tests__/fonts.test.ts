@@ -6,7 +6,7 @@ import * as ExpoFont from 'expo-font';
 import appConfig, { embeddedFonts } from '../../../../app.config';
 import { fontConfig } from '../../theme/fontConfig';
 import fontFiles from '../fontFiles.json';
-import { fontMap, loadAppFonts as loadOnWeb } from '../fonts.web';
+import { FONTS_IDLE_TIMEOUT_MS, fontMap, loadAppFonts as loadOnWeb } from '../fonts.web';
 
 // (The lint resolver takes '../fonts' for the web file too, so the phone one is required by path.)
 const { loadAppFonts: loadOnPhone } = require('../fonts.ts') as typeof import('../fonts');
@@ -94,16 +94,31 @@ describe('the fonts the theme draws with', () => {
 });
 
 describe('loading the fonts at start', () => {
-  beforeEach(() => loadAsync.mockReset());
+  type Idle = (run: () => void, options: { timeout: number }) => number;
+  const scope = globalThis as { requestIdleCallback?: Idle };
+  let idleRuns: { run: () => void; timeout: number }[];
+
+  beforeEach(() => {
+    loadAsync.mockReset();
+    idleRuns = [];
+    scope.requestIdleCallback = (run, { timeout }) => idleRuns.push({ run, timeout });
+  });
+  afterEach(() => delete scope.requestIdleCallback);
 
   test('phones load nothing: the fonts are in the build', async () => {
     await loadOnPhone();
     expect(loadAsync).not.toHaveBeenCalled();
+    expect(idleRuns).toHaveLength(0);
   });
 
-  test('the web registers each file under its name with font-display swap', async () => {
+  test('the web waits for the browser to be idle, then registers each file with font-display swap', async () => {
     loadAsync.mockResolvedValue();
-    await loadOnWeb();
+    const loading = loadOnWeb();
+    await Promise.resolve();
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(idleRuns).toEqual([{ run: expect.any(Function), timeout: FONTS_IDLE_TIMEOUT_MS }]);
+    idleRuns[0].run();
+    await loading;
     expect(loadAsync).toHaveBeenCalledTimes(1);
     const sources = loadAsync.mock.calls[0][0] as Record<string, { uri: unknown; display: string }>;
     expect(Object.keys(sources).sort()).toEqual(TWELVE);
@@ -112,8 +127,24 @@ describe('loading the fonts at start', () => {
     }
   });
 
+  test('without an idle callback (Safari) the web loads them at the next task', async () => {
+    delete scope.requestIdleCallback;
+    jest.useFakeTimers();
+    try {
+      const loading = loadOnWeb();
+      expect(loadAsync).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(0);
+      await loading;
+      expect(loadAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a font that fails to load on the web does not fail the start', async () => {
     loadAsync.mockRejectedValue(new Error('timeout'));
-    await expect(loadOnWeb()).resolves.toBeUndefined();
+    const loading = loadOnWeb();
+    idleRuns[0].run();
+    await expect(loading).resolves.toBeUndefined();
   });
 });
