@@ -1,10 +1,14 @@
 // Prints benchmark figures (minimum, median, maximum); never fails on them.
 //  1. The web app in headless Chromium against the stand-in: time from navigation start until the
-//     home screen is drawn, the JS heap then, and the transferred bytes of the JS bundle; beside it
-//     the same figures for a bare React Native web page (a root view only) as the floor.
+//     home screen is drawn, until the first request to the backend leaves, the JS heap when drawn,
+//     and the JS and font bytes transferred until then; beside it the same figures for a bare React
+//     Native web page (a root view only) as the floor. Then the export's initial JS (what start-up
+//     loads) against all of its JS (with every lazily loaded chunk).
 //  2. Every bench/*.bench.ts script.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -13,6 +17,8 @@ import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HOME_SELECTOR = process.env.BENCH_HOME_SELECTOR ?? '[data-testid="home-screen"]';
 const BARE_SELECTOR = '[data-testid="bare-root"]';
+const BACKEND = 'http://localhost:8787';
+const GOAL = 4;
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function sh(cmd, args, opts = {}) {
@@ -42,7 +48,12 @@ async function measure(browser, url, selector) {
   const page = await context.newPage();
   await page.addInitScript((sel) => {
     const check = () => {
-      if (!window.__drawnAt && document.querySelector(sel)) window.__drawnAt = performance.now();
+      if (window.__drawnAt || !document.querySelector(sel)) return;
+      window.__drawnAt = performance.now();
+      // What had arrived when the screen was drawn.
+      window.__resourcesAtDrawn = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, transferSize: e.transferSize }));
     };
     new MutationObserver(check).observe(document, {
       childList: true,
@@ -54,17 +65,58 @@ async function measure(browser, url, selector) {
   await cdp.send('Performance.enable');
   await page.goto(url);
   await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
-  const drawnMs = await page.evaluate(() => window.__drawnAt);
+  const { drawnMs, resources, firstRequestMs } = await page.evaluate((backend) => {
+    const first = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.startsWith(backend))
+      .map((e) => e.startTime)
+      .sort((a, b) => a - b)[0];
+    return {
+      drawnMs: window.__drawnAt,
+      resources: window.__resourcesAtDrawn,
+      firstRequestMs: first ?? NaN,
+    };
+  }, BACKEND);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  const jsBytes = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js'))
-      .reduce((sum, e) => sum + e.transferSize, 0),
-  );
+  const kb = (test) =>
+    resources.filter((e) => test(e.name)).reduce((total, e) => total + e.transferSize, 0) / 1024;
+  const isJs = (name) => new URL(name).pathname.endsWith('.js');
+  const isFont = (name) => /\.(ttf|otf|woff2?)$/.test(new URL(name).pathname);
   await context.close();
-  return { drawnMs, heapMB: heap / 1024 / 1024, jsKB: jsBytes / 1024 };
+  return {
+    drawnMs,
+    firstRequestMs,
+    heapMB: heap / 1024 / 1024,
+    jsKB: kb(isJs),
+    jsFiles: resources.filter((e) => isJs(e.name)).length,
+    fontKB: kb(isFont),
+  };
+}
+
+/** Every JS file of an export, with its raw and gzipped size. */
+function exportedJs(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const bytes = readFileSync(join(jsDir, f));
+      return { file: f, raw: bytes.length, gzip: gzipSync(bytes).length };
+    });
+}
+
+/** Initial JS (the scripts index.html loads) against all JS of the export. */
+function bundleFigures(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = exportedJs(dir);
+  const initial = files.filter((f) => html.includes(f.file));
+  const total = (list, key) => list.reduce((n, f) => n + f[key], 0) / 1024;
+  const row = (list) => ({
+    files: list.length,
+    rawKB: total(list, 'raw').toFixed(1),
+    gzipKB: total(list, 'gzip').toFixed(1),
+  });
+  return { 'initial JS': row(initial), 'all JS': row(files) };
 }
 
 async function webBench() {
@@ -92,14 +144,17 @@ async function webBench() {
     );
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const rows = [];
+    const medians = {};
     for (const [name, url, sel] of [
       ['app (home drawn)', 'http://localhost:8790/', HOME_SELECTOR],
       ['bare RN web (floor)', 'http://localhost:8791/', BARE_SELECTOR],
     ]) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, sel));
-      for (const key of ['drawnMs', 'heapMB', 'jsKB']) {
-        const s = stats(runs.map((r) => r[key]));
+      for (const key of ['drawnMs', 'firstRequestMs', 'heapMB', 'jsKB', 'jsFiles', 'fontKB']) {
+        const values = runs.map((r) => r[key]).filter((v) => !Number.isNaN(v));
+        if (values.length === 0) continue; // the bare page sends no request
+        const s = stats(values);
         rows.push({
           page: name,
           figure: key,
@@ -107,13 +162,21 @@ async function webBench() {
           median: s.median.toFixed(1),
           max: s.max.toFixed(1),
         });
+        medians[`${name}:${key}`] = s.median;
       }
     }
     await browser.close();
     console.log(
-      `\nweb start-up, ${RUNS} runs each (ms from navigation start; MB of JS heap; KB of JS transferred, gzip)`,
+      `\nweb start-up, ${RUNS} runs each (ms from navigation start: home drawn, first backend ` +
+        'request sent; MB of JS heap; JS and font files and KB transferred, gzip, until drawn)',
     );
     console.table(rows);
+    const ratio = medians['app (home drawn):drawnMs'] / medians['bare RN web (floor):drawnMs'];
+    console.log(`home drawn: ${ratio.toFixed(1)} times the bare page (goal: within ${GOAL})`);
+    console.log(
+      '\nweb export: initial JS (loaded by index.html) against all JS (with lazy chunks)',
+    );
+    console.table(bundleFigures('dist'));
   } finally {
     servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
   }

@@ -5,6 +5,7 @@ import { useAutoLogin, useMyAppToken } from '@/core/auth';
 import { useExitApp } from '@/core/offline';
 
 import { combineComponent } from './combineComponent';
+import { ScreenSuspense } from './lazyScreen';
 import type { RootParamList } from './navigationService';
 import { RouteName } from './RouteName';
 import {
@@ -25,7 +26,11 @@ export function RootStack() {
   useExitApp();
 
   return (
-    <Stack.Navigator initialRouteName={RouteName.Splash} screenOptions={ROOT_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={RouteName.Splash}
+      screenOptions={ROOT_SCREEN_OPTIONS}
+      screenLayout={ScreenSuspense}
+    >
       <Stack.Group screenOptions={GROUP_OPTIONS.default}>
         {combineComponent(Stack.Screen, ListStackScreen, 'name')}
       </Stack.Group>

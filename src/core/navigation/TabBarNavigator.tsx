@@ -6,16 +6,17 @@ import { useNewGiftNotify } from '@/account';
 import { useStore } from '@/core/store';
 import { device } from '@/platform/device';
 import { HomeScreen } from '@/screens/home';
-import { PlaceholderScreen } from '@/screens/placeholder';
 import { useColorModeValue, useToken } from '@/ui/theme';
 import { scaleHeight } from '@/ui/window';
 
 import { BottomTab } from './BottomTab';
+import { LazyPlaceholderScreen, ScreenSuspense } from './lazyScreen';
 import { RouteName, type TabRouteName } from './RouteName';
 
 type TabRecord = {
   route: TabRouteName;
-  // Screens take the kit's navigation props; the table only hands them over.
+  // Screens take the kit's navigation props; the table only hands them over. All but Home are
+  // `lazyScreen`, so that their code stays out of the start-up chunk.
   component: ComponentType<any>;
   icon: string;
   labelTx: string;
@@ -29,13 +30,13 @@ export const TABS: TabRecord[] = [
   { route: RouteName.Home, component: HomeScreen, icon: 'home', labelTx: 'TABBAR_STACK_HOME' },
   {
     route: RouteName.Catalogue,
-    component: PlaceholderScreen,
+    component: LazyPlaceholderScreen,
     icon: 'catalogue',
     labelTx: 'TABBAR_STACK_CATALOGUE',
   },
   {
     route: RouteName.Present,
-    component: PlaceholderScreen,
+    component: LazyPlaceholderScreen,
     icon: 'present',
     labelTx: 'TABBAR_STACK_PRESENT',
     needsUser: true,
@@ -43,13 +44,13 @@ export const TABS: TabRecord[] = [
   },
   {
     route: RouteName.Account,
-    component: PlaceholderScreen,
+    component: LazyPlaceholderScreen,
     icon: 'profile',
     labelTx: 'TABBAR_STACK_PROFILE',
   },
   {
     route: RouteName.Menu,
-    component: PlaceholderScreen,
+    component: LazyPlaceholderScreen,
     icon: 'more',
     labelTx: 'TABBAR_STACK_MORE',
   },
@@ -81,6 +82,7 @@ export function TabBarNavigator() {
     <Tab.Navigator
       initialRouteName={RouteName.Home}
       backBehavior="firstRoute"
+      screenLayout={ScreenSuspense}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

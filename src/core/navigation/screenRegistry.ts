@@ -1,28 +1,30 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '@/screens/placeholder';
 import { SplashScreen } from '@/screens/splash';
 
+import { LazyPlaceholderScreen } from './lazyScreen';
 import { RouteName } from './RouteName';
 import { TabBarNavigator } from './TabBarNavigator';
 
 export type ScreenRegistration = {
   name: RouteName;
-  // Screens take the kit's navigation props; the table only hands them over.
+  // Screens take the kit's navigation props; the table only hands them over. Every screen but the
+  // splash and the tabs' frame is `lazyScreen`, so that its code stays out of the start-up chunk.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
 };
 
 // Features that have not landed yet show the placeholder under their route; each feature swaps in
-// its own screen here.
+// its own screen here, as `lazyScreen(() => import('@/screens/<name>'), (m) => m.<Name>Screen)`.
 const placeholder = (name: RouteName): ScreenRegistration => ({
   name,
-  component: PlaceholderScreen,
+  component: LazyPlaceholderScreen,
 });
 
 /** Screens closed by the platform's swipe-back gesture where it has one. */
 export const ListStackScreen: ScreenRegistration[] = [
+  // Eager: it holds Home, the first screen drawn.
   { name: RouteName.TabBarStack, component: TabBarNavigator },
   placeholder(RouteName.ArtworkHome),
   placeholder(RouteName.ArtworkDescription),

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { LoadingProvider as KitLoadingProvider } from '@/ui/kit';
 import { ThemeProvider as KitThemeProvider } from '@/ui/theme';
-import { useAppFonts } from '@/ui/window';
+import { loadAppFonts } from '@/ui/window';
 
 import { colorModeManager } from './colorModeManager';
 import { combineProviders, type ProviderLayer } from './combineProviders';
@@ -17,17 +17,22 @@ import { NetworkStatusProvider, type NetworkStatusDeps } from './useNetworkStatu
 
 type Props = { children: ReactNode };
 
-function FontsGate({ children }: Props) {
-  const [loaded, error] = useAppFonts();
-  // A font that fails to load falls back to the system font rather than holding the app.
-  return loaded || error ? <>{children}</> : null;
+/**
+ * Starts the fonts once the content has first been drawn: the first frame waits for no font
+ * (phones have them built in; the web swaps each in as it arrives) and the web's font work stays
+ * out of the way of drawing it.
+ */
+function FontsAfterFirstFrame() {
+  useEffect(() => void loadAppFonts(), []);
+  return null;
 }
 
 /** Shows nothing in place of its content while a part of it is still loading. */
 function LoadingBoundary({ children }: Props) {
   return (
     <Suspense fallback={null}>
-      <FontsGate>{children}</FontsGate>
+      <FontsAfterFirstFrame />
+      {children}
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 export * from './fontNames';
-export { fontMap, useAppFonts } from './fonts';
+export { loadAppFonts } from './fonts';
 export { getBottomAreaInsets, getTopAreaInsets } from './insets';
 export { navigationDarkTheme, navigationDefaultTheme } from './navigationThemes';
 export { getScaleBase, scaleHeight, scaleModerate, scaleWidth, setScaleBase } from './scaling';

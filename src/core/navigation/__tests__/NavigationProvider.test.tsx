@@ -121,7 +121,8 @@ describe('NavigationProvider', () => {
     await advance(200);
     act(() => navigate(route, { id: 5 }));
     expect(getCurrentRouteName()).toBe(route);
-    expect(screen.getByTestId(`placeholder-${route}`)).toBeOnTheScreen();
+    // The screen's code loads on its first open.
+    expect(await screen.findByTestId(`placeholder-${route}`)).toBeOnTheScreen();
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(options.headerShown).toBe(false);
     expect(options.animation).toBe('slide_from_right');

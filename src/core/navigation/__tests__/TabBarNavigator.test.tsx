@@ -71,11 +71,12 @@ describe('TabBarNavigator', () => {
 
   test.each([RouteName.Catalogue, RouteName.Account, RouteName.Menu])(
     'a press on %s opens it; Back returns to Home',
-    (tab) => {
+    async (tab) => {
       renderTabs();
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       expect(getCurrentRouteName()).toBe(tab);
-      expect(screen.getByTestId(`placeholder-${tab}`)).toBeOnTheScreen();
+      // The tab's code loads on its first open.
+      expect(await screen.findByTestId(`placeholder-${tab}`)).toBeOnTheScreen();
       act(() => goBack());
       expect(getCurrentRouteName()).toBe(RouteName.Home);
     },

@@ -15,6 +15,8 @@ const groups = {
   gestureVertical: ListStackScreenGestureVertical,
 };
 const registered = Object.values(groups).flat();
+const isLazy = (component: unknown) =>
+  (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
 const allNames = Object.values(RouteName);
 
 describe('the root stack registration table', () => {
@@ -117,6 +119,15 @@ describe('the root stack registration table', () => {
       headerShown: false,
       animation: 'slide_from_right',
     });
+  });
+
+  // Start-up carries only what draws the splash and Home; every other screen comes with its first open.
+  test('only the splash and the frame of the tabs are registered eagerly', () => {
+    expect(registered.filter((r) => !isLazy(r.component)).map((r) => r.name)).toEqual([
+      RouteName.TabBarStack,
+      RouteName.Splash,
+    ]);
+    expect(TABS.filter((t) => !isLazy(t.component)).map((t) => t.route)).toEqual([RouteName.Home]);
   });
 
   test('only TabBarStack leaves back presses to other handlers', () => {

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
-import { createScaling, fontMap, navigationDarkTheme, navigationDefaultTheme } from '@/ui/window';
+import { createScaling, navigationDarkTheme, navigationDefaultTheme } from '@/ui/window';
 
 type WindowModule = typeof import('../index');
 
@@ -98,27 +98,5 @@ describe('navigation themes', () => {
     expect(theme.dark).toBe(base.dark);
     expect(theme.colors).toEqual({ ...base.colors, background });
     expect(theme.fonts).toBe(base.fonts);
-  });
-});
-
-describe('fonts', () => {
-  test('the twelve files are registered under their file names', () => {
-    expect(Object.keys(fontMap).sort()).toEqual(
-      [
-        'Caveat-Bold',
-        'Caveat-Medium',
-        'Caveat-Regular',
-        'Roboto-BlackItalic',
-        'Roboto-Bold',
-        'Roboto-BoldItalic',
-        'Roboto-Italic',
-        'Roboto-Light',
-        'Roboto-Medium',
-        'Roboto-MediumItalic',
-        'Roboto-Regular',
-        'Roboto-Thin',
-      ].sort(),
-    );
-    expect(Object.values(fontMap).every((file) => file !== undefined && file !== null)).toBe(true);
   });
 });

@@ -1,0 +1,89 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Api, type ApiResult } from '@/core/api';
+import { NavigationProvider, RouteName, goBack, navigate } from '@/core/navigation';
+import { SCREEN_RETRY_MS, ScreenSuspense, lazyScreen } from '@/core/navigation/lazyScreen';
+import { queryClient } from '@/core/query';
+import { useStore } from '@/core/store';
+import { setI18nConfig } from '@/ui/i18n';
+import { ThemeProvider } from '@/ui/theme';
+
+setI18nConfig();
+
+const initialState = useStore.getState();
+const spinner = () => screen.queryByLabelText('Loading posts');
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useStore.setState(initialState, true);
+  useStore.getState().updateIsConnected(true);
+  useStore.getState().updateIsInternetReachable(true);
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test("a lazily registered screen's first open shows the kit's spinner until its code is in", async () => {
+  jest.spyOn(Api.instance, 'checkVersion').mockResolvedValue({
+    kind: 'OK',
+    data: { result_code: '00', app_version: '1.0.0' },
+  } as ApiResult);
+  jest.spyOn(Api.instance, 'getMyAppToken').mockReturnValue('app-token');
+  jest
+    .spyOn(Api.instance, 'autoLogin')
+    .mockResolvedValue({ kind: 'ERROR', data: null } as ApiResult);
+  render(
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider colorModeManager={{ get: async () => 'dark', set: () => undefined }}>
+        <NavigationProvider />
+      </ThemeProvider>
+    </QueryClientProvider>,
+  );
+  // The container first asks for the launching link; then the splash gives way to the tabs.
+  await advance(0);
+  await advance(200);
+  // Home is part of the start-up code: no spinner.
+  expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+  expect(spinner()).toBeNull();
+
+  act(() => navigate(RouteName.SignIn));
+  expect(spinner()).toBeOnTheScreen();
+  expect(screen.queryByTestId('placeholder-SignIn')).toBeNull();
+  expect(await screen.findByTestId('placeholder-SignIn')).toBeOnTheScreen();
+  expect(spinner()).toBeNull();
+
+  // Code once loaded stays: the next screen of the same code shows at once.
+  act(() => goBack());
+  act(() => navigate(RouteName.ArtworkHome, { id: 3 }));
+  expect(screen.getByTestId('placeholder-ArtworkHome')).toBeOnTheScreen();
+});
+
+test('code that does not arrive is asked for again while the spinner shows', async () => {
+  const load = jest
+    .fn<Promise<{ Done: () => React.JSX.Element }>, []>()
+    .mockRejectedValueOnce(new Error('Loading module failed (offline)'))
+    .mockResolvedValue({ Done: () => <Text>loaded</Text> });
+  const Lazy = lazyScreen(load, (m) => m.Done);
+  render(
+    <ScreenSuspense>
+      <Lazy />
+    </ScreenSuspense>,
+  );
+  await advance(SCREEN_RETRY_MS - 1);
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(spinner()).toBeOnTheScreen();
+  await advance(1);
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('loaded')).toBeOnTheScreen();
+  expect(spinner()).toBeNull();
+});

@@ -1,0 +1,150 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as ExpoFont from 'expo-font';
+
+import appConfig, { embeddedFonts } from '../../../../app.config';
+import { fontConfig } from '../../theme/fontConfig';
+import fontFiles from '../fontFiles.json';
+import { FONTS_IDLE_TIMEOUT_MS, fontMap, loadAppFonts as loadOnWeb } from '../fonts.web';
+
+// (The lint resolver takes '../fonts' for the web file too, so the phone one is required by path.)
+const { loadAppFonts: loadOnPhone } = require('../fonts.ts') as typeof import('../fonts');
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+const loadAsync = jest.mocked(ExpoFont.loadAsync);
+
+const ROOT = join(__dirname, '../../../..');
+
+const TWELVE = [
+  'Caveat-Bold',
+  'Caveat-Medium',
+  'Caveat-Regular',
+  'Roboto-BlackItalic',
+  'Roboto-Bold',
+  'Roboto-BoldItalic',
+  'Roboto-Italic',
+  'Roboto-Light',
+  'Roboto-Medium',
+  'Roboto-MediumItalic',
+  'Roboto-Regular',
+  'Roboto-Thin',
+];
+
+/** The PostScript name (name table, id 6, Windows platform) of a TrueType file. */
+function postScriptName(file: string): string | undefined {
+  const b = readFileSync(file);
+  const tables = b.readUInt16BE(4);
+  for (let t = 0; t < tables; t++) {
+    const rec = 12 + t * 16;
+    if (b.toString('latin1', rec, rec + 4) !== 'name') continue;
+    const table = b.readUInt32BE(rec + 8);
+    const strings = table + b.readUInt16BE(table + 4);
+    for (let i = 0; i < b.readUInt16BE(table + 2); i++) {
+      const r = table + 6 + i * 12;
+      if (b.readUInt16BE(r) !== 3 || b.readUInt16BE(r + 6) !== 6) continue;
+      const start = strings + b.readUInt16BE(r + 10);
+      return b
+        .subarray(start, start + b.readUInt16BE(r + 8))
+        .swap16()
+        .toString('utf16le');
+    }
+  }
+  return undefined;
+}
+
+describe('the fonts the theme draws with', () => {
+  test('the weight table, the phone build and the web load name the same twelve files', () => {
+    const themeFiles = new Set(
+      Object.values(fontConfig).flatMap((faces) =>
+        Object.values(faces).flatMap((f) => [f.normal, f.italic ?? []].flat()),
+      ),
+    );
+    expect([...themeFiles].sort()).toEqual(TWELVE);
+    expect(fontFiles.map((f) => f.name).sort()).toEqual(TWELVE);
+    expect(Object.keys(fontMap).sort()).toEqual(TWELVE);
+    expect(Object.values(fontMap).every((file) => file != null)).toBe(true);
+  });
+
+  // iOS looks an embedded font up by its PostScript name; a mismatch silently draws the system font.
+  test.each(fontFiles.map((f) => [f.name, f.path] as const))(
+    '%s is embedded from a file whose PostScript name it is',
+    (name, path) => {
+      expect(postScriptName(join(ROOT, path))).toBe(name);
+    },
+  );
+
+  test('the build embeds every file: all on iOS, one family per font name on Android', () => {
+    const plugin = appConfig.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-font');
+    expect(plugin).toEqual(['expo-font', embeddedFonts(fontFiles)]);
+    const settings = embeddedFonts(fontFiles);
+    expect(settings.ios.fonts).toEqual(fontFiles.map((f) => f.path));
+    expect(settings.android.fonts).toContainEqual({
+      fontFamily: 'Roboto-BoldItalic',
+      fontDefinitions: [
+        {
+          path: 'node_modules/@expo-google-fonts/roboto/700Bold_Italic/Roboto_700Bold_Italic.ttf',
+          weight: 700,
+          style: 'italic',
+        },
+      ],
+    });
+    expect(settings.android.fonts.map((f) => f.fontFamily).sort()).toEqual(TWELVE);
+  });
+});
+
+describe('loading the fonts at start', () => {
+  type Idle = (run: () => void, options: { timeout: number }) => number;
+  const scope = globalThis as { requestIdleCallback?: Idle };
+  let idleRuns: { run: () => void; timeout: number }[];
+
+  beforeEach(() => {
+    loadAsync.mockReset();
+    idleRuns = [];
+    scope.requestIdleCallback = (run, { timeout }) => idleRuns.push({ run, timeout });
+  });
+  afterEach(() => delete scope.requestIdleCallback);
+
+  test('phones load nothing: the fonts are in the build', async () => {
+    await loadOnPhone();
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(idleRuns).toHaveLength(0);
+  });
+
+  test('the web waits for the browser to be idle, then registers each file with font-display swap', async () => {
+    loadAsync.mockResolvedValue();
+    const loading = loadOnWeb();
+    await Promise.resolve();
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(idleRuns).toEqual([{ run: expect.any(Function), timeout: FONTS_IDLE_TIMEOUT_MS }]);
+    idleRuns[0].run();
+    await loading;
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    const sources = loadAsync.mock.calls[0][0] as Record<string, { uri: unknown; display: string }>;
+    expect(Object.keys(sources).sort()).toEqual(TWELVE);
+    for (const [name, source] of Object.entries(sources)) {
+      expect(source).toEqual({ uri: fontMap[name], display: ExpoFont.FontDisplay.SWAP });
+    }
+  });
+
+  test('without an idle callback (Safari) the web loads them at the next task', async () => {
+    delete scope.requestIdleCallback;
+    jest.useFakeTimers();
+    try {
+      const loading = loadOnWeb();
+      expect(loadAsync).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(0);
+      await loading;
+      expect(loadAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a font that fails to load on the web does not fail the start', async () => {
+    loadAsync.mockRejectedValue(new Error('timeout'));
+    const loading = loadOnWeb();
+    idleRuns[0].run();
+    await expect(loading).resolves.toBeUndefined();
+  });
+});
