@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Api, type ApiResult } from '@/core/api';
-import { NavigationProvider, RouteName, goBack, navigate } from '@/core/navigation';
+import { RouteName, goBack, navigate } from '@/core/navigation';
+import { NavigationProvider } from '@/core/navigation/NavigationProvider';
 import { SCREEN_RETRY_MS, ScreenSuspense, lazyScreen } from '@/core/navigation/lazyScreen';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
@@ -44,7 +45,7 @@ test("a lazily registered screen's first open shows the kit's spinner until its 
     .mockResolvedValue({ kind: 'ERROR', data: null } as ApiResult);
   render(
     <QueryClientProvider client={queryClient}>
-      <ThemeProvider colorModeManager={{ get: async () => 'dark', set: () => undefined }}>
+      <ThemeProvider colorModeManager={{ get: () => 'dark', set: () => undefined }}>
         <NavigationProvider />
       </ThemeProvider>
     </QueryClientProvider>,
