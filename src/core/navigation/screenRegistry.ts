@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArtworkDescriptionScreen } from '@/screens/artwork-description';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { SplashScreen } from '@/screens/splash';
 
@@ -25,7 +26,7 @@ const placeholder = (name: RouteName): ScreenRegistration => ({
 export const ListStackScreen: ScreenRegistration[] = [
   { name: RouteName.TabBarStack, component: TabBarNavigator },
   placeholder(RouteName.ArtworkHome),
-  placeholder(RouteName.ArtworkDescription),
+  { name: RouteName.ArtworkDescription, component: ArtworkDescriptionScreen },
   placeholder(RouteName.ArtworkPay),
   placeholder(RouteName.ArtworkComment),
   placeholder(RouteName.ArtworkCommentReply),
