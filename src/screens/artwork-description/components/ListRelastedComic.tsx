@@ -20,14 +20,15 @@ export const ListRelastedComic = memo(function ListRelastedComic({
   onPressComic,
 }: ListRelastedComicProps) {
   return (
-    <VStack testID="related-comics" mt="vs-6" mb="vs-6" space="vs-3">
+    <VStack testID="related-comics" mt="vs-6" mb="vs-6" space="vs-1">
       <Text testID="related-comics-title" variant="headlineBoldSM" mx="s-4" text={title} />
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
         data={list}
         keyExtractor={keyOf}
-        _contentContainer={{ px: 's-4', gap: 's-3' }}
+        // Room above for the badges that stick out over each cover's corner.
+        _contentContainer={{ px: 's-4', pt: 'vs-3', gap: 's-3' }}
         renderItem={({ item }) => <RelastedComic item={item} onPressComic={onPressComic} />}
       />
     </VStack>

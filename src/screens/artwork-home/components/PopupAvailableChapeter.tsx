@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { memo, useEffect, useId, useState } from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { ArtworkInfo } from '@/series';
@@ -42,26 +42,29 @@ function GradientTitle({ title }: { title: string }) {
   const to = resolver.resolveColor('secondary2.200') as string;
   // An id that a url() reference can hold.
   const gradientId = `voucher-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // In a view of its own: on the web a bare svg would be drawn under the blurred layer.
   return (
-    <Svg testID="voucher-popup-title" width="100%" height={fontSize * 1.5}>
-      <Defs>
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <SvgText
-        x="50%"
-        y={fontSize * 1.1}
-        textAnchor="middle"
-        fontSize={fontSize}
-        fontWeight="bold"
-        fontFamily={baseBoldFontName}
-        fill={`url(#${gradientId})`}
-      >
-        {title}
-      </SvgText>
-    </Svg>
+    <View style={styles.title}>
+      <Svg testID="voucher-popup-title" width="100%" height={fontSize * 1.5}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <SvgText
+          x="50%"
+          y={fontSize * 1.1}
+          textAnchor="middle"
+          fontSize={fontSize}
+          fontWeight="bold"
+          fontFamily={baseBoldFontName}
+          fill={`url(#${gradientId})`}
+        >
+          {title}
+        </SvgText>
+      </Svg>
+    </View>
   );
 }
 
@@ -76,7 +79,6 @@ export const PopupAvailableChapeter = memo(function PopupAvailableChapeter({
     <Modal
       testID="popup-available-chapter"
       isOpen={isOpen}
-      size="lg"
       isModeConfirm={false}
       onConfirm={onClosePopup}
       onClose={onClosePopup}
@@ -108,3 +110,5 @@ export const PopupAvailableChapeter = memo(function PopupAvailableChapeter({
     </Modal>
   );
 });
+
+const styles = StyleSheet.create({ title: { alignSelf: 'stretch' } });

@@ -19,7 +19,6 @@ export const PopupGift = memo(function PopupGift({
     <Modal
       testID="popup-gift"
       isOpen={isOpen}
-      size="sm"
       isModeConfirm={false}
       onConfirm={onClosePopup}
       onClose={onClosePopup}
