@@ -9,3 +9,8 @@ export {
   setProviderSignOuts,
   resetProviderSignOuts,
 } from './providerSignOuts';
+export {
+  useReceiveGiftMutation,
+  type ReceiveGiftRecord,
+  type ReceiveGiftAnswer,
+} from './useReceiveGiftMutation';

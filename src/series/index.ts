@@ -64,3 +64,4 @@ export {
   useDeleteCommentMutation,
 } from './commentMutations';
 export { useComment, type CommentNavigation } from './useComment';
+export { useShare, type ShareOperations } from './useShare';

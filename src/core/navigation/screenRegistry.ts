@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/screens/splash';
 
-import { LazyPlaceholderScreen } from './lazyScreen';
+import { LazyPlaceholderScreen, lazyScreen } from './lazyScreen';
 import { RouteName } from './RouteName';
 import { TabBarNavigator } from './TabBarNavigator';
 
@@ -27,7 +27,13 @@ export const ListStackScreen: ScreenRegistration[] = [
   // Eager: it holds Home, the first screen drawn.
   { name: RouteName.TabBarStack, component: TabBarNavigator },
   placeholder(RouteName.ArtworkHome),
-  placeholder(RouteName.ArtworkDescription),
+  {
+    name: RouteName.ArtworkDescription,
+    component: lazyScreen(
+      () => import('@/screens/artwork-description'),
+      (m) => m.ArtworkDescriptionScreen,
+    ),
+  },
   placeholder(RouteName.ArtworkPay),
   placeholder(RouteName.ArtworkComment),
   placeholder(RouteName.ArtworkCommentReply),
