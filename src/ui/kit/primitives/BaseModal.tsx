@@ -59,7 +59,8 @@ export function BaseModal({
             style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}
             onPress={() => onClose?.()}
           />
-          <View style={width === undefined ? null : { width }}>{children}</View>
+          {/* Centred in its preset width: a card of its own fixed width stays in the middle. */}
+          <View style={width === undefined ? null : [styles.sized, { width }]}>{children}</View>
         </KeyboardAvoidingView>
       )}
     </RNModal>
@@ -69,4 +70,5 @@ export function BaseModal({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sized: { alignItems: 'center' },
 });
