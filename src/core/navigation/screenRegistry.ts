@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArtworkPayScreen } from '@/screens/artwork-pay';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { SplashScreen } from '@/screens/splash';
 
@@ -26,7 +27,7 @@ export const ListStackScreen: ScreenRegistration[] = [
   { name: RouteName.TabBarStack, component: TabBarNavigator },
   placeholder(RouteName.ArtworkHome),
   placeholder(RouteName.ArtworkDescription),
-  placeholder(RouteName.ArtworkPay),
+  { name: RouteName.ArtworkPay, component: ArtworkPayScreen },
   placeholder(RouteName.ArtworkComment),
   placeholder(RouteName.ArtworkCommentReply),
   placeholder(RouteName.ArtworkCommentReport),
