@@ -18,11 +18,10 @@ import { fakeSender, failedResult, okResult, type FakeSender } from '@test-suppo
 import { initTestI18n } from '@test-support/initTestI18n';
 
 // The cache tells its observers in a later task: every act waits for it.
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-const settle = () =>
+// Fake timers: the sheet's slide and the spinners run inside act as the test advances them.
+const settle = (ms = 300) =>
   act(async () => {
-    await tick();
-    await tick();
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
 beforeAll(async () => {
@@ -33,12 +32,14 @@ beforeAll(async () => {
 const initialStore = useStore.getState();
 let client: QueryClient;
 beforeEach(() => {
+  jest.useFakeTimers();
   client = createQueryClient();
 });
 afterEach(() => {
   act(() => toastService.closeAll());
   client.clear();
   jest.restoreAllMocks();
+  jest.useRealTimers();
   useStore.setState(initialStore, true);
 });
 
@@ -212,11 +213,8 @@ describe('renting and keeping', () => {
     press('buy-sheet-buy');
     await settle();
     expect(screen.queryByText('Buy')).toBeNull();
-    await act(async () => {
-      api.release();
-      await tick();
-      await tick();
-    });
+    act(() => api.release());
+    await settle();
     expect(order).toEqual([]);
     expect(screen.getByText('Buy')).toBeTruthy();
     const toasts = toastService.getSnapshot();
@@ -247,11 +245,8 @@ describe('renting and keeping', () => {
     await settle();
     expect(screen.getAllByLabelText('Loading posts')).toHaveLength(2);
     press('buy-sheet-buy');
-    await act(async () => {
-      api.release();
-      await tick();
-      await tick();
-    });
+    act(() => api.release());
+    await settle();
     expect(api.of('purchaseIndividualEpisodes')).toEqual([{ eid: '705', ut: 'r' }]);
     expect(order).toEqual(['read 705', 'close']);
   });
@@ -267,11 +262,8 @@ describe('reading free with the voucher', () => {
       press('buy-sheet-free');
       press('buy-sheet-free');
     });
-    await act(async () => {
-      api.release();
-      await tick();
-      await tick();
-    });
+    act(() => api.release());
+    await settle();
     expect(api.calls).toEqual([{ name: 'freeToWaitForAnEpisode', record: { eid: '705' } }]);
     expect(order).toEqual(['read 705', 'close']);
   });
@@ -317,7 +309,7 @@ describe('what the sheet shows', () => {
   test('closed, it shows nothing once it has slid away', async () => {
     const { show } = setup(info());
     show(info(), false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(screen.queryByTestId('buy-sheet')).toBeNull();
   });
 });

@@ -15,11 +15,10 @@ import { initTestI18n } from '@test-support/initTestI18n';
 
 import { ArtworkPayScreen } from '..';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-const settle = () =>
+// Fake timers: the sheet's slide and the spinners run inside act as the test advances them.
+const settle = (ms = 300) =>
   act(async () => {
-    await tick();
-    await tick();
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
 beforeAll(async () => {
@@ -29,12 +28,14 @@ beforeAll(async () => {
 
 let client: QueryClient;
 beforeEach(() => {
+  jest.useFakeTimers();
   client = createQueryClient();
 });
 afterEach(() => {
   act(() => toastService.closeAll());
   client.clear();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 type Row = Record<string, unknown>;
@@ -92,7 +93,7 @@ const isSelected = (eid: number) => card(eid).props.accessibilityState.selected 
 const sheet = (key: 'Rent' | 'Purchase') => screen.queryByTestId(`pay-sheet-${key}`);
 /** The sheet slides away before it leaves the tree. */
 const sheetGone = async (key: 'Rent' | 'Purchase') => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await settle(400);
   expect(sheet(key)).toBeNull();
 };
 const figures = () => ({
@@ -276,11 +277,8 @@ describe('paying', () => {
     });
     await settle();
     fireEvent.press(screen.getByTestId('pay-button'));
-    await act(async () => {
-      api.release();
-      await tick();
-      await tick();
-    });
+    act(() => api.release());
+    await settle();
     expect(api.of('buySelectEpisodes')).toHaveLength(1);
     expect(screen.getByTestId('pay-price')).toBeTruthy();
   });
