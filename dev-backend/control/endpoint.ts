@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isLocalOrigin } from '../app';
 import { signIn } from '../routes/accountState';
+import { addLongSeries } from '../routes/seriesState';
 import { resetState, type State } from '../state';
 import {
   toPushMessage,
@@ -46,6 +47,14 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     if (body.koin !== undefined) account.koin = Number(body.koin);
     if (body.bonus_koin !== undefined) account.bonusKoin = Number(body.bonus_koin);
     return { ok: true, email: account.email, koin: account.koin, bonus_koin: account.bonusKoin };
+  });
+
+  // A long series of paid episodes for the pay screen's benchmark and tests; answers its `sid`.
+  app.post('/__control/pay-long-series', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const count = Math.min(1000, Math.max(1, Math.floor(Number(body.episodes) || 300)));
+    const series = addLongSeries(state, count);
+    return { ok: true, sid: series.sid, episodes: series.episodes.length };
   });
 
   // A session for a seeded account without the sign-in screen: the browser tests store its token

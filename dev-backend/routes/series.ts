@@ -3,7 +3,6 @@ import {
   CODE,
   fail,
   flag,
-  ids,
   img,
   num,
   ok,
@@ -17,7 +16,7 @@ import { episodeRow, recommend, seriesInfoRow, voucher } from '../rows';
 import { formatDate, type EpisodeSeed, type SeriesSeed } from '../seed';
 import type { State } from '../state';
 import type { Account } from './accountState';
-import { canRead, createSeriesState, unlockOf, type SeriesState } from './seriesState';
+import { canRead, createSeriesState, setPrice, unlockOf, type SeriesState } from './seriesState';
 
 const RENT_MS = 72 * 3600_000;
 
@@ -47,14 +46,37 @@ function likeCount(state: State, e: EpisodeSeed): number {
   return count;
 }
 
-/** Takes a price from the bonus coins first, then from the paid ones; false when short. */
-function pay(user: Account, price: number): { koin: number; bonus: number } | undefined {
-  if (user.koin + user.bonusKoin < price) return undefined;
-  const bonus = Math.min(user.bonusKoin, price);
+/** What a kind of unlock may spend: renting bonus coins and paid ones, keeping paid ones only. */
+function spendable(user: Account, kind: 'p' | 'r'): number {
+  return kind === 'r' ? user.koin + user.bonusKoin : user.koin;
+}
+
+/** Takes a price: a rent from the bonus coins first, then the paid ones; undefined when short. */
+function pay(
+  user: Account,
+  price: number,
+  kind: 'p' | 'r',
+): { koin: number; bonus: number } | undefined {
+  if (spendable(user, kind) < price) return undefined;
+  const bonus = kind === 'r' ? Math.min(user.bonusKoin, price) : 0;
   const koin = price - bonus;
   user.bonusKoin -= bonus;
   user.koin -= koin;
   return { koin, bonus };
+}
+
+/** Whether an episode can be chosen for a set of this kind: paid, and not held that way already. */
+function selectable(user: Account, e: EpisodeSeed, kind: 'p' | 'r'): boolean {
+  if (e.free) return false;
+  const held = unlockOf(user, e.eid);
+  return kind === 'p' ? held?.kind !== 'p' : !held;
+}
+
+/** The ids of a set as sent ("12,3,7"); undefined when any part is no id. */
+function setIds(text: string | undefined): number[] | undefined {
+  const parts = (text ?? '').split(',').map((part) => part.trim());
+  if (parts.some((part) => !/^\d+$/.test(part))) return undefined;
+  return parts.map(Number);
 }
 
 function balance(user: Account) {
@@ -83,11 +105,12 @@ export const seriesRoutes: Routes = {
     if (t !== 's' && t !== 'u') return unknownOperation('t', t);
     const s = findSeries(ctx);
     if (!s) return NO_SERIES;
-    const list = s.episodes.map((e) => episodeRow(ctx, e, ctx.user));
-    if (t === 's') return ok({ list });
+    if (t === 's') return ok({ list: s.episodes.map((e) => episodeRow(ctx, e, ctx.user)) });
     if (!ctx.user) return signInRequired();
+    // The pay screen offers the paid episodes only.
+    const user = ctx.user;
     return ok({
-      list,
+      list: s.episodes.filter((e) => !e.free).map((e) => episodeRow(ctx, e, user)),
       user_koin: String(ctx.user.koin),
       user_bonus_koin: String(ctx.user.bonusKoin),
     });
@@ -102,7 +125,6 @@ export const seriesRoutes: Routes = {
     if (!user) return signInRequired();
     const v = voucher(s, user);
     const wf = v.available && voucherAllowed(s, e);
-    const total = user.koin + user.bonusKoin;
     const waitText = !s.waitFree
       ? ''
       : wf
@@ -124,8 +146,8 @@ export const seriesRoutes: Routes = {
         ep_permanent_price: String(e.keepPrice),
         is_rent: '0',
         ep_rent_price: String(e.rentPrice),
-        available_permanent: flag(total >= e.keepPrice),
-        available_rent: flag(total >= e.rentPrice),
+        available_permanent: flag(spendable(user, 'p') >= e.keepPrice),
+        available_rent: flag(spendable(user, 'r') >= e.rentPrice),
         available_wf: flag(wf),
         waitfree_txt: waitText,
         waitfree_txt_1: s.waitFree ? `Один эпизод каждые ${s.waitFreeHours} ч` : '',
@@ -160,7 +182,7 @@ export const seriesRoutes: Routes = {
     if (e.free || held?.kind === 'p' || (ut === 'r' && held))
       return fail(CODE.REFUSED, 'Эпизод уже открыт');
     const price = ut === 'p' ? e.keepPrice : e.rentPrice;
-    const paid = pay(user, price);
+    const paid = pay(user, price, ut);
     if (!paid) return fail(CODE.NOT_ENOUGH_COINS, 'Недостаточно коинов');
     unlock(user, e, ut);
     const s = ctx.state.seriesById.get(e.sid)!;
@@ -182,16 +204,21 @@ export const seriesRoutes: Routes = {
     if (!s) return NO_SERIES;
     const ut = ctx.fields.ut;
     if (ut !== 'p' && ut !== 'r') return unknownOperation('ut', ut);
-    const chosen = ids(ctx.fields.eid)
-      .map((eid) => ctx.state.episodesById.get(eid))
-      .filter((e): e is EpisodeSeed => e !== undefined && e.sid === s.sid && !e.free)
-      .filter((e) => {
-        const held = unlockOf(user, e.eid);
-        return ut === 'p' ? held?.kind !== 'p' : !held;
-      });
-    if (chosen.length === 0) return fail(CODE.INVALID, 'Не выбрано ни одного эпизода');
-    const price = chosen.reduce((sum, e) => sum + (ut === 'p' ? e.keepPrice : e.rentPrice), 0);
-    const paid = pay(user, price);
+    // The whole set or nothing: an id that is not this series' or not open to this kind of
+    // unlock refuses it, rather than charging for the rest.
+    const eids = setIds(ctx.fields.eid);
+    if (!eids) return fail(CODE.INVALID, 'Не выбрано ни одного эпизода');
+    if (new Set(eids).size !== eids.length) return fail(CODE.INVALID, 'Эпизод выбран дважды');
+    const chosen: EpisodeSeed[] = [];
+    for (const eid of eids) {
+      const e = ctx.state.episodesById.get(eid);
+      if (!e || e.sid !== s.sid) return fail(CODE.REFUSED, `Эпизод ${eid} не из этой серии`);
+      if (!selectable(user, e, ut))
+        return fail(CODE.REFUSED, `Эпизод ${e.seq} нельзя выбрать: он уже открыт`);
+      chosen.push(e);
+    }
+    const price = setPrice(chosen.map((e) => (ut === 'p' ? e.keepPrice : e.rentPrice)));
+    const paid = pay(user, price, ut);
     if (!paid) return fail(CODE.NOT_ENOUGH_COINS, 'Недостаточно коинов');
     for (const e of chosen) unlock(user, e, ut);
     user.usage.unshift({

@@ -1,5 +1,5 @@
 // Viewer sessions of episodes, and what an account's unlocks let it read.
-import type { EpisodeSeed } from '../seed';
+import type { Catalogue, EpisodeSeed, SeriesSeed } from '../seed';
 import type { Account, Unlock } from './accountState';
 
 export type SeriesState = {
@@ -21,4 +21,56 @@ export function unlockOf(account: Account | undefined, eid: number): Unlock | un
 
 export function canRead(account: Account | undefined, episode: EpisodeSeed): boolean {
   return episode.free || unlockOf(account, episode.eid) !== undefined;
+}
+
+/** The set discount in per cent by the number of episodes, as the app's pay screen shows it. */
+export function setDiscount(count: number): number {
+  if (count >= 20) return 10;
+  if (count >= 10) return 5;
+  if (count >= 5) return 3;
+  return 0;
+}
+
+/** What a set costs: the listed prices summed, less the discount, to whole coins halves up. */
+export function setPrice(prices: number[]): number {
+  const base = prices.reduce((sum, price) => sum + price, 0);
+  return Math.floor((base * (100 - setDiscount(prices.length)) + 50) / 100);
+}
+
+/**
+ * Adds a series of `count` paid episodes after the seeded ones (for measuring long lists); a
+ * reset drops it. Its episode ids start past every id in use, so they stay unique however long
+ * it is (the pictures' lookup by the seed's id rule then finds no episode thumbnails for it).
+ */
+export function addLongSeries(catalogue: Catalogue, count: number): SeriesSeed {
+  const template = catalogue.series[0];
+  const sid = Math.max(...catalogue.series.map((s) => s.sid)) + 1;
+  const firstEid = (Math.floor(Math.max(...catalogue.episodesById.keys()) / 1000) + 1) * 1000;
+  const episodes: EpisodeSeed[] = Array.from({ length: count }, (_, i) => {
+    const seq = i + 1;
+    const keepPrice = 3 + (seq % 4);
+    return {
+      ...template.episodes[i % template.episodes.length],
+      eid: firstEid + seq,
+      sid,
+      seq,
+      title: `Эпизод ${seq}`,
+      free: false,
+      keepPrice,
+      rentPrice: keepPrice - 2,
+      isUpdate: seq === count,
+    };
+  });
+  const series: SeriesSeed = {
+    ...template,
+    sid,
+    title: `Длинная серия (${count})`,
+    waitFree: false,
+    hue: 200,
+    episodes,
+  };
+  catalogue.series.push(series);
+  catalogue.seriesById.set(sid, series);
+  for (const e of episodes) catalogue.episodesById.set(e.eid, e);
+  return series;
 }

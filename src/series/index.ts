@@ -65,3 +65,21 @@ export {
 } from './commentMutations';
 export { useComment, type CommentNavigation } from './useComment';
 export { useShare, type ShareOperations } from './useShare';
+export { ActionsheetBuyArt, type ActionsheetBuyArtProps } from './buy-sheet/ActionsheetBuyArt';
+export { useBuySheetRoutes } from './buy-sheet/useBuySheetRoutes';
+export { EStatusVoucher } from './buy-sheet/EStatusVoucher';
+export { ActionSheet, type ActionSheetProps } from './buy-sheet/ActionSheet';
+export { Popover, type PopoverProps } from './buy-sheet/Popover';
+export { MyCoin, type MyCoinProps } from './buy-sheet/MyCoin';
+export {
+  EPayTabItems,
+  EQuantityDiscount,
+  EDiscountPurchase,
+  toAmount,
+  hasPrice,
+  discountFor,
+  finalPriceOf,
+  tabPriceOf,
+  basePriceOf,
+  canAfford,
+} from './moneyRules';

@@ -34,7 +34,13 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.ArtworkDescriptionScreen,
     ),
   },
-  placeholder(RouteName.ArtworkPay),
+  {
+    name: RouteName.ArtworkPay,
+    component: lazyScreen(
+      () => import('@/screens/artwork-pay'),
+      (m) => m.ArtworkPayScreen,
+    ),
+  },
   placeholder(RouteName.ArtworkComment),
   placeholder(RouteName.ArtworkCommentReply),
   placeholder(RouteName.ArtworkCommentReport),

@@ -1,0 +1,54 @@
+// A fake of the one sender behind every `Api` operation: each request is recorded with its
+// record and answered from a table by operation; `hold()` keeps answers back until released.
+import { Api, type ApiResult, type OperationName } from '@/core/api';
+
+export const failedResult: ApiResult = { kind: 'ERROR', data: null };
+export const okResult = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
+
+type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult);
+
+export interface FakeSender {
+  calls: { name: OperationName; record: Record<string, unknown> }[];
+  /** Answers by operation; a change applies to later requests. Missing ones fail. */
+  answers: Partial<Record<OperationName, Answer>>;
+  of: (name: OperationName) => Record<string, unknown>[];
+  /** From now on answers wait until `release` (which also stops holding). */
+  hold: () => void;
+  release: () => void;
+  /** Requests sent but not yet answered. */
+  waiting: () => number;
+}
+
+/** Installs the fake on `Api.instance.send`; jest.restoreAllMocks removes it. */
+export function fakeSender(answers: FakeSender['answers'] = {}): FakeSender {
+  const calls: FakeSender['calls'] = [];
+  let holding = false;
+  const held: (() => void)[] = [];
+  jest.spyOn(Api.instance, 'send').mockImplementation(((
+    name: OperationName,
+    record?: object | null,
+  ) => {
+    const fields = { ...(record ?? {}) } as Record<string, unknown>;
+    calls.push({ name, record: fields });
+    const answer = () => {
+      const given = fake.answers[name] ?? failedResult;
+      return typeof given === 'function' ? given(fields) : given;
+    };
+    if (!holding) return Promise.resolve(answer());
+    return new Promise<ApiResult>((resolve) => held.push(() => resolve(answer())));
+  }) as typeof Api.instance.send);
+  const fake: FakeSender = {
+    calls,
+    answers,
+    of: (name) => calls.filter((c) => c.name === name).map((c) => c.record),
+    hold: () => {
+      holding = true;
+    },
+    release: () => {
+      holding = false;
+      held.splice(0).forEach((go) => go());
+    },
+    waiting: () => held.length,
+  };
+  return fake;
+}
