@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isLocalOrigin } from '../app';
 import { signIn } from '../routes/accountState';
+import { addLongSeries } from '../routes/seriesState';
 import { resetState, type State } from '../state';
 import {
   toPushMessage,
@@ -59,6 +60,17 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     );
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     return { ok: true, email: account.email, u_token: signIn(state, account) };
+  });
+
+  // A series with many episodes (300 unless told), until the next reset.
+  app.post('/__control/series', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const count = body.episodes === undefined ? 300 : Number(body.episodes);
+    if (!Number.isInteger(count) || count < 1 || count > 999)
+      return reply.code(400).send({ ok: false, message: 'episodes: 1 to 999' });
+    const title = typeof body.title === 'string' && body.title ? body.title : undefined;
+    const series = addLongSeries(state, count, title);
+    return { ok: true, sid: series.sid, title: series.title, episodes: series.episodes.length };
   });
 
   app.post('/__control/reset', async (req) => {
