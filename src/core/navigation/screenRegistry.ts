@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArtworkHomeScreen } from '@/screens/artwork-home';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { SplashScreen } from '@/screens/splash';
 
@@ -24,7 +25,7 @@ const placeholder = (name: RouteName): ScreenRegistration => ({
 /** Screens closed by the platform's swipe-back gesture where it has one. */
 export const ListStackScreen: ScreenRegistration[] = [
   { name: RouteName.TabBarStack, component: TabBarNavigator },
-  placeholder(RouteName.ArtworkHome),
+  { name: RouteName.ArtworkHome, component: ArtworkHomeScreen },
   placeholder(RouteName.ArtworkDescription),
   placeholder(RouteName.ArtworkPay),
   placeholder(RouteName.ArtworkComment),
