@@ -120,6 +120,7 @@ async function webBench() {
 }
 
 await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
+spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
 for (const file of readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
   .sort()) {
