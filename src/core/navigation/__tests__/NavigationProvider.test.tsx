@@ -121,7 +121,9 @@ describe('NavigationProvider', () => {
     await advance(200);
     act(() => navigate(route, { id: 5 }));
     expect(getCurrentRouteName()).toBe(route);
-    expect(screen.getByTestId(`placeholder-${route}`)).toBeOnTheScreen();
+    const shownAs =
+      route === RouteName.ArtworkHome ? 'artwork-home-screen' : `placeholder-${route}`;
+    expect(screen.getByTestId(shownAs)).toBeOnTheScreen();
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(options.headerShown).toBe(false);
     expect(options.animation).toBe('slide_from_right');
