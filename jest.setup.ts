@@ -28,6 +28,20 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// expo-video's player class needs its native module at import; a still player stands in (a test
+// that drives the video mocks it itself).
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const still = () => ({
+    muted: false,
+    loop: false,
+    play: () => undefined,
+    pause: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  });
+  return { useVideoPlayer: still, VideoView: View };
+});
+
 // The file system is a memory fake in tests (see filesFake for its controls).
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.fake'));
 

@@ -153,7 +153,7 @@ async function run() {
   ];
   try {
     await Promise.all([waitFor(`${STAND_IN}/apple/100/version`), waitFor(WEB)]);
-    const { sid } = await control('pay-long-series', { episodes: EPISODES });
+    const { sid } = await control('series', { episodes: EPISODES, free: 0 });
     await control('account', { email: READER, koin: 100000, bonus_koin: 0 });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 

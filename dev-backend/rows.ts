@@ -102,7 +102,8 @@ export function seriesInfoRow(ctx: Ctx, s: SeriesSeed): Record<string, unknown> 
     wf_popup_title: s.waitFree ? 'Ждите бесплатно' : '',
     wf_popup_period: s.waitFree ? v.periodText : '',
     wf_popup_seq: s.waitFree ? String(Math.max(1, s.episodes.length - 2)) : '',
-    gift_seq: gift ? gift.seq : 0,
+    // No gift is the empty text: 0 would read as a gift id.
+    gift_seq: gift ? gift.seq : '',
     gift_quantity: gift ? gift.quantity : 0,
     is_get: flag(gift?.received ?? false),
     read_ep: readEpisode.eid,

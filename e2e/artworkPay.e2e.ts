@@ -37,7 +37,7 @@ test('five on the Purchase tab: 3 % off, the base struck; paying takes exactly t
   request,
 }) => {
   await control(request, 'reset');
-  const { sid } = (await control(request, 'pay-long-series', { episodes: EPISODES })) as {
+  const { sid } = (await control(request, 'series', { episodes: EPISODES, free: 0 })) as {
     sid: number;
   };
   await control(request, 'account', { email: READER_EMAIL, koin: 100, bonus_koin: 30 });
@@ -66,8 +66,7 @@ test('five on the Purchase tab: 3 % off, the base struck; paying takes exactly t
   const paid = page.waitForResponse((r) => r.url().endsWith('/unlock/episode/select'));
   await sheet.getByTestId('pay-button').click();
   expect(((await (await paid).json()) as { result_code: string }).result_code).toBe('00');
-  // The series page: the real one or its placeholder, whichever this build registers.
-  await expect(page.getByTestId(/^(placeholder-ArtworkHome|artwork-home)/)).toBeVisible();
+  await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
 
   await openPay(page, sid, false);
   await page.getByTestId('tab-Purchase').click();
@@ -83,7 +82,7 @@ test('five on the Purchase tab: 3 % off, the base struck; paying takes exactly t
 
 test('the pay screen in the light mode', async ({ page, request }) => {
   await control(request, 'reset');
-  const { sid } = (await control(request, 'pay-long-series', { episodes: EPISODES })) as {
+  const { sid } = (await control(request, 'series', { episodes: EPISODES, free: 0 })) as {
     sid: number;
   };
   await signIn(page, request);

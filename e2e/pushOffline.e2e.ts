@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('a push from the server shows in the running app and its tap opens the series', async ({
+test('a push from the server shows in the running app and its tap opens the series page', async ({
   page,
   request,
 }) => {
@@ -27,8 +27,10 @@ test('a push from the server shows in the running app and its tap opens the seri
   const card = page.getByTestId('local-notification').first();
   await expect(card).toContainText('Новая глава');
   await card.click();
-  await expect(page.getByTestId('placeholder-ArtworkHome')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toContainText('"id":"7"');
+  await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
+  // Series 7 is rated 19: its page asks the age question over its content.
+  await expect(page.getByTestId('popup-adult')).toBeVisible();
+  await expect(page.getByText('Северный ветер', { exact: true }).first()).toBeAttached();
 });
 
 test('losing the network opens the offline modal; coming back closes it', async ({

@@ -58,6 +58,7 @@ test('in light mode; a related series opens its own series page', async ({ page 
   const shown = catalogue.find((s) => s.sid === sid)!;
   await expect(related.first()).toContainText(shown.title);
   await related.first().click();
-  await expect(page.getByTestId('placeholder-ArtworkHome')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText(JSON.stringify({ id: sid }));
+  const seriesPage = page.getByTestId('artwork-home-screen');
+  await expect(seriesPage).toBeVisible();
+  await expect(seriesPage.getByText(shown.title).first()).toBeVisible();
 });

@@ -185,6 +185,8 @@ async function webBench() {
 await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
 // The pay screen on a long series, from its own script.
 spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
+// The series page's rows and download steps, from its own script.
+spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
 for (const file of readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
   .sort()) {

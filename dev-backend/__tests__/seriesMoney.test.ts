@@ -222,13 +222,13 @@ test('two accounts stay apart: balances, unlocks and listings', async () => {
 });
 
 test('a long series can be added for the pay screen and is gone after a reset', async () => {
-  const added = await control('pay-long-series', { episodes: 300 });
+  const added = await control('series', { episodes: 300, free: 0 });
   expect(added).toMatchObject({ ok: true, episodes: 300 });
   const token = await reader(0, 0);
   const answer = await post('/episode', { sid: added.sid, t: 'u' }, token);
   expect(answer.list).toHaveLength(300);
   expect(new Set(answer.list.map((row: { eid: number }) => row.eid)).size).toBe(300);
-  const again = await control('pay-long-series', { episodes: 300 });
+  const again = await control('series', { episodes: 300, free: 0 });
   expect(again.sid).toBe(added.sid + 1);
   expect(server.state.episodesById.size).toBe(
     server.state.series.reduce((n, s) => n + s.episodes.length, 0),

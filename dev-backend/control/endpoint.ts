@@ -49,14 +49,6 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     return { ok: true, email: account.email, koin: account.koin, bonus_koin: account.bonusKoin };
   });
 
-  // A long series of paid episodes for the pay screen's benchmark and tests; answers its `sid`.
-  app.post('/__control/pay-long-series', async (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const count = Math.min(1000, Math.max(1, Math.floor(Number(body.episodes) || 300)));
-    const series = addLongSeries(state, count);
-    return { ok: true, sid: series.sid, episodes: series.episodes.length };
-  });
-
   // A session for a seeded account without the sign-in screen: the browser tests store its token
   // and sign in automatically at start.
   app.post('/__control/signin', async (req, reply) => {
@@ -68,6 +60,21 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     );
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     return { ok: true, email: account.email, u_token: signIn(state, account) };
+  });
+
+  // A series with many episodes (300 unless told; the first three free unless told), until the
+  // next reset.
+  app.post('/__control/series', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const count = body.episodes === undefined ? 300 : Number(body.episodes);
+    if (!Number.isInteger(count) || count < 1 || count > 999)
+      return reply.code(400).send({ ok: false, message: 'episodes: 1 to 999' });
+    const free = body.free === undefined ? 3 : Number(body.free);
+    if (!Number.isInteger(free) || free < 0 || free > count)
+      return reply.code(400).send({ ok: false, message: 'free: 0 to episodes' });
+    const title = typeof body.title === 'string' && body.title ? body.title : undefined;
+    const series = addLongSeries(state, count, { title, free });
+    return { ok: true, sid: series.sid, title: series.title, episodes: series.episodes.length };
   });
 
   app.post('/__control/reset', async (req) => {

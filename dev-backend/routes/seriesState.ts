@@ -38,11 +38,15 @@ export function setPrice(prices: number[]): number {
 }
 
 /**
- * Adds a series of `count` paid episodes after the seeded ones (for measuring long lists); a
- * reset drops it. Its episode ids start past every id in use, so they stay unique however long
- * it is (the pictures' lookup by the seed's id rule then finds no episode thumbnails for it).
+ * Adds a series of `count` episodes, the first `free` of them free, after the seeded ones (for
+ * long-list tests and benchmarks); a reset drops it. Its episode ids start past every id in use,
+ * so they stay unique however long it is.
  */
-export function addLongSeries(catalogue: Catalogue, count: number): SeriesSeed {
+export function addLongSeries(
+  catalogue: Catalogue,
+  count: number,
+  { title, free = 0 }: { title?: string; free?: number } = {},
+): SeriesSeed {
   const template = catalogue.series[0];
   const sid = Math.max(...catalogue.series.map((s) => s.sid)) + 1;
   const firstEid = (Math.floor(Math.max(...catalogue.episodesById.keys()) / 1000) + 1) * 1000;
@@ -55,7 +59,7 @@ export function addLongSeries(catalogue: Catalogue, count: number): SeriesSeed {
       sid,
       seq,
       title: `Эпизод ${seq}`,
-      free: false,
+      free: i < free,
       keepPrice,
       rentPrice: keepPrice - 2,
       isUpdate: seq === count,
@@ -64,7 +68,9 @@ export function addLongSeries(catalogue: Catalogue, count: number): SeriesSeed {
   const series: SeriesSeed = {
     ...template,
     sid,
-    title: `Длинная серия (${count})`,
+    title: title ?? `Длинная серия (${count})`,
+    // Not for adults: the long-list tests and benchmarks should meet no age question.
+    rating: 12,
     waitFree: false,
     hue: 200,
     episodes,

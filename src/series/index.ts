@@ -66,7 +66,6 @@ export {
 export { useComment, type CommentNavigation } from './useComment';
 export { useShare, type ShareOperations } from './useShare';
 export { ActionsheetBuyArt, type ActionsheetBuyArtProps } from './buy-sheet/ActionsheetBuyArt';
-export { useBuySheetRoutes } from './buy-sheet/useBuySheetRoutes';
 export { EStatusVoucher } from './buy-sheet/EStatusVoucher';
 export { ActionSheet, type ActionSheetProps } from './buy-sheet/ActionSheet';
 export { Popover, type PopoverProps } from './buy-sheet/Popover';

@@ -26,7 +26,13 @@ const placeholder = (name: RouteName): ScreenRegistration => ({
 export const ListStackScreen: ScreenRegistration[] = [
   // Eager: it holds Home, the first screen drawn.
   { name: RouteName.TabBarStack, component: TabBarNavigator },
-  placeholder(RouteName.ArtworkHome),
+  {
+    name: RouteName.ArtworkHome,
+    component: lazyScreen(
+      () => import('@/screens/artwork-home'),
+      (m) => m.ArtworkHomeScreen,
+    ),
+  },
   {
     name: RouteName.ArtworkDescription,
     component: lazyScreen(

@@ -41,4 +41,6 @@ export interface DownloadSlice {
   updateIsDownloading: (value: boolean) => void;
   updateDownloadPercent: (value: number) => void;
   updateDownloadEid: (eid: number) => void;
+  /** Drops the signed-in account's series `sid` when none of its episodes is downloaded. */
+  deleteArtworkEmptyEpisode: (sid: number | string) => void;
 }

@@ -1,17 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18n from 'i18next';
-import type { ReactNode } from 'react';
 
-import { navigationRef } from '@/core/navigation';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
-import {
-  ActionsheetBuyArt,
-  useBuySheetRoutes,
-  type CheckEpisode,
-  type CheckEpisodeInfo,
-} from '@/series';
+import { ActionsheetBuyArt, type CheckEpisode, type CheckEpisodeInfo } from '@/series';
 import { en } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
@@ -42,10 +35,6 @@ afterEach(() => {
   jest.useRealTimers();
   useStore.setState(initialStore, true);
 });
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
 
 const episode = (over: Partial<CheckEpisode> = {}): CheckEpisode => ({
   sid: 7,
@@ -311,33 +300,5 @@ describe('what the sheet shows', () => {
     show(info(), false);
     await settle(400);
     expect(screen.queryByTestId('buy-sheet')).toBeNull();
-  });
-});
-
-describe("the series page's routes for the sheet", () => {
-  let dispatched: jest.SpyInstance;
-  beforeEach(() => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-  });
-  const opened = () =>
-    dispatched.mock.calls.map(([action]) => (action as { payload: object }).payload);
-
-  test('reading opens the reader with the episode and the series', () => {
-    const { result } = renderHook(() => useBuySheetRoutes(' 7'), { wrapper });
-    result.current.onNavigateReading(705);
-    expect(opened()).toEqual([
-      expect.objectContaining({ name: 'Reading', params: { eid: '705', sid: '7' } }),
-    ]);
-  });
-
-  test.each([
-    ['signed in', { email: 'a@b.c' }, 'Refill'],
-    ['signed out', null, 'SignIn'],
-  ])('getting coins %s opens %s', (_name, user, route) => {
-    useStore.setState({ user: user as never });
-    const { result } = renderHook(() => useBuySheetRoutes(7), { wrapper });
-    result.current.onNavigateRefill();
-    expect(opened()).toEqual([expect.objectContaining({ name: route })]);
   });
 });

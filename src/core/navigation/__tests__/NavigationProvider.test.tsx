@@ -122,7 +122,9 @@ describe('NavigationProvider', () => {
     act(() => navigate(route, { id: 5 }));
     expect(getCurrentRouteName()).toBe(route);
     // The screen's code loads on its first open.
-    expect(await screen.findByTestId(`placeholder-${route}`)).toBeOnTheScreen();
+    const shownAs =
+      route === RouteName.ArtworkHome ? 'artwork-home-screen' : `placeholder-${route}`;
+    expect(await screen.findByTestId(shownAs)).toBeOnTheScreen();
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(options.headerShown).toBe(false);
     expect(options.animation).toBe('slide_from_right');

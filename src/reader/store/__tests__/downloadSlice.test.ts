@@ -67,3 +67,64 @@ describe('download slice setters', () => {
     });
   });
 });
+
+describe('deleteArtworkEmptyEpisode', () => {
+  const row = (eid: number, downloadStatus: DownloadStatusEnum) => ({
+    eid,
+    image: '',
+    downloadStatus,
+  });
+  const stored = (uid: string, sid: number, rows: ReturnType<typeof row>[] | null) => ({
+    uid,
+    sid,
+    series: { image: '', download_image: '' },
+    ...(rows ? { artworkList: { list: rows } } : {}),
+  });
+  const episode = (uid: string, sid: number, eid: number) => ({
+    uid,
+    sid,
+    eid,
+    episode: { ep_contents: [{ path: `/episodes/${eid}.png` }] },
+  });
+
+  function storeWith(comicList: DownloadedSeries[], email: string | null = 'a@x') {
+    const store = createAppStore(quietStoreDeps());
+    if (email) store.getState().updateUser({ email, pushNormal: true, pushSeries: true });
+    store.setState({
+      comicList,
+      episodeViewList: [episode('a@x', 1, 10), episode('a@x', 1, 11), episode('b@x', 1, 10)],
+    });
+    return store;
+  }
+
+  // The account's episode records of a dropped series' rows go with it; another account's stay.
+  it.each([
+    ['all rows "NONE"', [row(10, 'NONE'), row(11, 'NONE')], [2], ['b@x:10']],
+    ['a row still "DOWNLOADING"', [row(10, 'DOWNLOADING')], [2], ['a@x:11', 'b@x:10']],
+    ['no saved list', null, [2], ['a@x:10', 'a@x:11', 'b@x:10']],
+    [
+      'one row "DOWNLOADED"',
+      [row(10, 'NONE'), row(11, 'DOWNLOADED')],
+      [1, 2],
+      ['a@x:10', 'a@x:11', 'b@x:10'],
+    ],
+  ] as const)('a series with %s', (_name, rows, series, episodes) => {
+    const store = storeWith([stored('a@x', 1, rows as never), stored('a@x', 2, [])]);
+    store.getState().deleteArtworkEmptyEpisode('1');
+    const { comicList, episodeViewList } = store.getState();
+    expect(comicList.map((s) => s.sid)).toEqual(series);
+    expect(episodeViewList.map((e) => `${e.uid}:${e.eid}`)).toEqual(episodes);
+  });
+
+  it.each([
+    ['another account’s series', [stored('b@x', 1, [row(10, 'NONE')])], 'a@x'],
+    ['nobody signed in', [stored('a@x', 1, [row(10, 'NONE')])], null],
+    ['no series of that id', [stored('a@x', 2, [row(10, 'NONE')])], 'a@x'],
+  ])('changes nothing for %s', (_name, comicList, email) => {
+    const store = storeWith(comicList as DownloadedSeries[], email);
+    const before = store.getState();
+    store.getState().deleteArtworkEmptyEpisode(1);
+    expect(store.getState().comicList).toBe(before.comicList);
+    expect(store.getState().episodeViewList).toBe(before.episodeViewList);
+  });
+});

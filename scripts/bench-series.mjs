@@ -1,0 +1,209 @@
+// The series page in the browser (a part of `npm run bench`; prints figures, never fails on them).
+// Signed in, against the stand-in: a seeded 30-episode series beside a 300-episode one that the
+// stand-in's control adds. For each (min / median / max):
+//  - draw: ms from opening `ArtworkHome` until the frame after its last row is in the page;
+//  - longest task: the longest main-thread task while one row's download walks its progress
+//    steps (from its ring showing until its button is back), from a Chromium trace.
+import { spawn, spawnSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BACKEND_PORT = Number(process.env.BENCH_SERIES_BACKEND_PORT ?? 8795);
+const WEB_PORT = Number(process.env.BENCH_SERIES_WEB_PORT ?? 8796);
+const OUT_DIR = 'dist-bench-series';
+const BACKEND = `http://localhost:${BACKEND_PORT}`;
+const READER_EMAIL = 'reader@zentavo.test';
+const SEEDED_SID = 26; // "Ocean Between Us": 30 episodes
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+const stats = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
+};
+const fixed = (s) => ({
+  min: s.min.toFixed(1),
+  median: s.median.toFixed(1),
+  max: s.max.toFixed(1),
+});
+
+async function waitFor(url, tries = 150) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function control(action, body = {}) {
+  const response = await fetch(`${BACKEND}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
+  return response.json();
+}
+
+/** A signed-in page on the home screen of the test build. */
+async function signedInPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const { u_token: token } = await control('signin', { email: READER_EMAIL });
+  await page.addInitScript((accessToken) => {
+    localStorage.setItem('global-storage\\ACCESS_TOKEN', accessToken);
+    localStorage.setItem(
+      'global-storage\\app-storage',
+      JSON.stringify({ state: { autoLogin: true }, version: 0 }),
+    );
+  }, token);
+  const signedIn = page.waitForResponse((r) => r.url().includes('/login'), { timeout: 60_000 });
+  await page.goto(`http://localhost:${WEB_PORT}/`);
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await signedIn;
+  return { context, page };
+}
+
+/** Opens the series page and gives the ms until the frame after its last row is drawn. */
+async function measureDraw(page, sid) {
+  const lastRow = `[data-testid="episode-row-${sid * 100 + 1}"]`;
+  return page.evaluate(
+    ([selector, id]) =>
+      new Promise((resolve) => {
+        let start = 0;
+        const seen = () => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        };
+        const observer = new MutationObserver(seen);
+        observer.observe(document.body, { childList: true, subtree: true });
+        start = performance.now();
+        window.__zentavo.navigate('ArtworkHome', { id });
+      }),
+    [lastRow, String(sid)],
+  );
+}
+
+/** The longest main-thread task while episode 1's download walks its steps, in ms. */
+async function measureWalk(browser, page, sid) {
+  const eid = sid * 100 + 1;
+  // Oldest first, so that episode 1's row is at the top and nothing scrolls during the walk.
+  await page.getByTestId('tool-filter-sort').click();
+  await page.getByTestId(`download-button-${eid}`).waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate((id) => {
+    const ring = `[data-testid="download-ring-${id}"]`;
+    const button = `[data-testid="download-button-${id}"]`;
+    let started = false;
+    const observer = new MutationObserver(() => {
+      if (!started && document.querySelector(ring)) {
+        started = true;
+        performance.mark('walk-start');
+      } else if (started && !document.querySelector(ring) && document.querySelector(button)) {
+        performance.mark('walk-end');
+        observer.disconnect();
+        window.__walkDone = true;
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, eid);
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', '__metadata'],
+  });
+  await page.getByTestId(`download-button-${eid}`).click();
+  const alert = page.getByTestId('mobile-data-alert');
+  if (await alert.isVisible({ timeout: 1_000 }).catch(() => false)) {
+    await page.getByTestId('modal-confirm').click();
+  }
+  await page.waitForFunction(() => window.__walkDone === true, null, { timeout: 30_000 });
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const events = trace.traceEvents ?? trace;
+  const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('user_timing'));
+  const start = mark('walk-start');
+  const end = mark('walk-end');
+  if (!start || !end) throw new Error('the walk left no marks in the trace');
+  const tasks = events.filter(
+    (e) =>
+      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
+      e.ph === 'X' &&
+      e.pid === start.pid &&
+      e.tid === start.tid &&
+      e.ts + e.dur >= start.ts &&
+      e.ts <= end.ts,
+  );
+  return Math.max(0, ...tasks.map((t) => t.dur)) / 1000;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(
+      'series-page benchmark skipped: no Chromium (set CHROMIUM_PATH or install chromium)',
+    );
+    return;
+  }
+  // The test build: its navigation hook opens the page directly.
+  const build = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', OUT_DIR], {
+    stdio: 'inherit',
+    env: {
+      ...env,
+      EXPO_PUBLIC_E2E: '1',
+      BASE_API_URL: `${BACKEND}/apple/100`,
+      BASE_API_URL_DEVELOPMENT: `${BACKEND}/dev/apple/100`,
+    },
+  });
+  if (build.status !== 0) throw new Error('web export failed');
+  // Each server in its own process group, so that stopping it stops its children too.
+  const serve = (cmd, args, extra = {}) =>
+    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
+  const servers = [
+    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(BACKEND_PORT) }),
+    serve('node', ['scripts/serveStatic.mjs', OUT_DIR, String(WEB_PORT)]),
+  ];
+  try {
+    await Promise.all([`${BACKEND}/`, `http://localhost:${WEB_PORT}/`].map((u) => waitFor(u)));
+    const long = await control('series', { episodes: 300 });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    const figures = {};
+    for (const [label, sid] of [
+      ['30 episodes', SEEDED_SID],
+      ['300 episodes', long.sid],
+    ]) {
+      const draws = [];
+      const walks = [];
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page } = await signedInPage(browser);
+        draws.push(await measureDraw(page, sid));
+        walks.push(await measureWalk(browser, page, sid));
+        await context.close();
+      }
+      figures[label] = { draw: stats(draws), walk: stats(walks) };
+    }
+    await browser.close();
+    const rows = [];
+    for (const [label, f] of Object.entries(figures)) {
+      rows.push({ series: label, figure: 'draw, ms', ...fixed(f.draw) });
+      rows.push({ series: label, figure: 'longest task in a download, ms', ...fixed(f.walk) });
+    }
+    console.log(`\nseries page, signed in, ${RUNS} runs each`);
+    console.table(rows);
+    const d30 = figures['30 episodes'].draw.median;
+    const d300 = figures['300 episodes'].draw.median;
+    const task = figures['300 episodes'].walk.median;
+    console.log(
+      `300-row draw / 30-row draw (medians): ${(d300 / d30).toFixed(2)} (goal: within 10)\n` +
+        `longest task in the 300-row download / 300-row draw (medians): ${(task / d300).toFixed(3)} (goal: under 0.1)`,
+    );
+  } finally {
+    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+  }
+}
+
+await main().catch((error) => console.log('series-page benchmark failed to run:', error.message));
