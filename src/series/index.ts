@@ -64,3 +64,5 @@ export {
   useDeleteCommentMutation,
 } from './commentMutations';
 export { useComment, type CommentNavigation } from './useComment';
+export { ArtworkCommentCard, type ArtworkCommentCardProps } from './ArtworkCommentCard';
+export { useProgressViewOffset } from './useProgressViewOffset';
