@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArtworkCommentScreen } from '@/screens/artwork-comment';
+import { ArtworkCommentReplyScreen } from '@/screens/artwork-comment-reply';
+import { ArtworkCommentReportScreen } from '@/screens/artwork-comment-report';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { SplashScreen } from '@/screens/splash';
 
@@ -27,9 +30,9 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.ArtworkHome),
   placeholder(RouteName.ArtworkDescription),
   placeholder(RouteName.ArtworkPay),
-  placeholder(RouteName.ArtworkComment),
-  placeholder(RouteName.ArtworkCommentReply),
-  placeholder(RouteName.ArtworkCommentReport),
+  { name: RouteName.ArtworkComment, component: ArtworkCommentScreen },
+  { name: RouteName.ArtworkCommentReply, component: ArtworkCommentReplyScreen },
+  { name: RouteName.ArtworkCommentReport, component: ArtworkCommentReportScreen },
   placeholder(RouteName.AccountManagement),
   placeholder(RouteName.SignIn),
   placeholder(RouteName.SignUp),
