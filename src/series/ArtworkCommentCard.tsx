@@ -132,7 +132,7 @@ export const ArtworkCommentCard = memo(function ArtworkCommentCard({
               alignItems="center"
               py="vs-2"
               pr="s-4"
-              accessibilityState={{ selected: like.isLiked }}
+              aria-selected={like.isLiked}
               onPress={pressLike}
             >
               <Icon name={like.isLiked ? 'ic_heart_red' : 'ic_heart_normal'} size="s-5" />

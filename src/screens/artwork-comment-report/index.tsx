@@ -71,7 +71,7 @@ export function ArtworkCommentReportScreen({ route }: Props) {
               <Pressable
                 key={item.r}
                 testID={`report-reason-${item.r}`}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 variant={chosen ? 'boxBorderPrimary' : 'boxRegular'}
                 h="s-13"
                 alignItems="center"
