@@ -82,3 +82,5 @@ export {
   basePriceOf,
   canAfford,
 } from './moneyRules';
+export { ArtworkCommentCard, type ArtworkCommentCardProps } from './ArtworkCommentCard';
+export { useProgressViewOffset } from './useProgressViewOffset';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { ResultBody } from '@/core/api';
 import { ETypeComment } from '@/core/constants';
 import { RouteName } from '@/core/navigation';
 import { useStore } from '@/core/store';
@@ -38,21 +39,25 @@ export function useComment() {
 
   const closeModalDelete = useCallback(() => setIsOpenModalDelete(false), []);
 
-  /** Deletes the remembered entry; the follow-up runs whatever the answer, a failure included. */
+  /**
+   * Deletes the remembered entry; the follow-up runs whatever the answer, a failure included,
+   * and is handed the answer (null for a failed request) for screens that judge it.
+   */
   const confirmDeleteComment = useCallback(
-    async (followUp?: () => unknown) => {
+    async (followUp?: (answer: ResultBody | null) => unknown) => {
       setIsOpenModalDelete(false);
       const entry = entryToDelete.current;
       if (!entry) return;
+      let answer: ResultBody | null = null;
       try {
-        await deleteComment({
+        answer = await deleteComment({
           t: ETypeComment.DeleteComment,
           sid: normaliseId(entry.sid),
           cid: normaliseId(entry.cid),
           seq: normaliseId(entry.seq),
         });
       } finally {
-        await followUp?.();
+        await followUp?.(answer);
       }
     },
     [deleteComment],

@@ -47,9 +47,27 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.ArtworkPayScreen,
     ),
   },
-  placeholder(RouteName.ArtworkComment),
-  placeholder(RouteName.ArtworkCommentReply),
-  placeholder(RouteName.ArtworkCommentReport),
+  {
+    name: RouteName.ArtworkComment,
+    component: lazyScreen(
+      () => import('@/screens/artwork-comment'),
+      (m) => m.ArtworkCommentScreen,
+    ),
+  },
+  {
+    name: RouteName.ArtworkCommentReply,
+    component: lazyScreen(
+      () => import('@/screens/artwork-comment-reply'),
+      (m) => m.ArtworkCommentReplyScreen,
+    ),
+  },
+  {
+    name: RouteName.ArtworkCommentReport,
+    component: lazyScreen(
+      () => import('@/screens/artwork-comment-report'),
+      (m) => m.ArtworkCommentReportScreen,
+    ),
+  },
   placeholder(RouteName.AccountManagement),
   placeholder(RouteName.SignIn),
   placeholder(RouteName.SignUp),

@@ -440,6 +440,8 @@ describe('useComment', () => {
       { name: 'deleteComment', record: { t: 'del', sid: '5', cid: '70', seq: '0' } },
     ]);
     expect(followUp).toHaveBeenCalledTimes(1);
+    // Handed the answer, so a screen can tell a refusal from a deletion.
+    expect(followUp).toHaveBeenCalledWith(answer.data);
 
     // The entry is remembered after the dialog closed.
     await act(async () => {
