@@ -270,7 +270,8 @@ describe('writing a comment', () => {
     await waitFor(() => expect(lists(api)).toHaveLength(2));
     expect(lists(api)[1]).toMatchObject({ s: 'n', page: 1 });
     expect(input().props.value).toBe('');
-    fireEvent.press(screen.getByTestId('comments-sort'));
+    // The sort button shows again once the new order's first page is in.
+    fireEvent.press(await screen.findByTestId('comments-sort', {}, { timeout: 5000 }));
     expect(sortMarked()).toEqual([false, true]);
   });
 
