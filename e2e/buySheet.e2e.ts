@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { READER_EMAIL, control, openRoute, signIn } from './standIn';
+import { READER_EMAIL, control, openRoute, seedStorage, signIn } from './standIn';
 
 // "The Glass Library" (no voucher): 803 rents for 2, 804 for 1. "Neon Heartbeat" has a voucher;
 // 406 and 407 are its first locked episodes.
@@ -79,4 +79,13 @@ test('a voucher reads one episode free; the next locked one offers rent and keep
   await expect(sheet.getByTestId('buy-sheet-rent')).toBeVisible();
   await expect(sheet.getByTestId('buy-sheet-buy')).toBeVisible();
   await expect(sheet.getByTestId('buy-sheet-free')).toHaveCount(0);
+});
+
+test('the buy sheet in the light mode', async ({ page }) => {
+  await seedStorage(page, { color_mode: 'light' });
+  await page.reload();
+  await openSeries(page, PLAIN.sid);
+  const sheet = await openSheet(page, PLAIN.first);
+  await expect(sheet.getByTestId('buy-sheet-rent')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/buy-sheet-light.png' });
 });
