@@ -1,0 +1,1 @@
+export { useBgColorHeaderHome } from './useBgColorHeaderHome';
