@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api, type ApiResult } from '@/core/api';
@@ -24,13 +25,16 @@ const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } a
 const Stack = createNativeStackNavigator();
 
 function renderTabs() {
+  // Home draws from the server-state cache.
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={RouteName.TabBarStack} component={TabBarNavigator} />
-        <Stack.Screen name={RouteName.SignIn} component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteName.TabBarStack} component={TabBarNavigator} />
+          <Stack.Screen name={RouteName.SignIn} component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 
