@@ -13,6 +13,8 @@ export interface SectionProps extends BoxProps {
   onSelectEventItem?: (item: HomeSectionItem) => void;
 }
 
+const STRIP_ITEM = { flexBasis: 'auto', mr: 's-3' } as const;
+
 /** The flags a section's layout type hands to each of its items. */
 export function itemFlagsOf(section: HomeSection): SectionItemFlags {
   const type = section.layoutType;
@@ -58,7 +60,9 @@ function SectionView({
       data={item}
       {...flags}
       onSelectItem={onSelectItem}
-      {...(inStrip ? { mr: 's-2' } : null)}
+      // A strip's row has no width of its own to take a third of: each card is as wide as its
+      // picture there, as on the phones.
+      {...(inStrip ? STRIP_ITEM : null)}
     />
   ));
 
