@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api, type ApiResult } from '@/core/api';
@@ -20,21 +19,25 @@ import { setI18nConfig } from '@/ui/i18n';
 
 setI18nConfig();
 
+// The tab bar is under test, not the home: a stand-in under its test id keeps its requests out.
+jest.mock('@/screens/home', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { HomeScreen: () => createElement(View, { testID: 'home-screen' }) };
+});
+
 const initialState = useStore.getState();
 const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } as UserInfo;
 const Stack = createNativeStackNavigator();
 
 function renderTabs() {
-  // Home draws from the server-state cache.
   return render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={RouteName.TabBarStack} component={TabBarNavigator} />
-          <Stack.Screen name={RouteName.SignIn} component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={RouteName.TabBarStack} component={TabBarNavigator} />
+        <Stack.Screen name={RouteName.SignIn} component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 
