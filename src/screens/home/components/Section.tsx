@@ -95,8 +95,13 @@ function SectionView({
           horizontal={!layoutData.ranking}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          mt="vs-3"
-          _contentContainer={{ pl: 's-4', ...(layoutData.ranking ? { gap: 'vs-3' } : null) }}
+          mt="vs-1"
+          // Room above the first row for the badges that stick out of the pictures' corner.
+          _contentContainer={{
+            pl: 's-4',
+            pt: 'vs-2',
+            ...(layoutData.ranking ? { gap: 'vs-3' } : null),
+          }}
         >
           {items}
         </ScrollView>
