@@ -115,7 +115,10 @@ async function renderHome() {
   return view;
 }
 
-const popupShown = () => screen.queryByTestId('event-modal') !== null;
+// Counted also under a screen opened over the home, which the queries otherwise leave out: the
+// popup is a window of its own and would cover that screen.
+const popupShown = () =>
+  screen.queryByTestId('event-modal', { includeHiddenElements: true }) !== null;
 
 beforeEach(() => {
   useStore.setState(initialState, true);
@@ -278,11 +281,25 @@ describe('the popup', () => {
     expect(popupShown()).toBe(false);
   });
 
-  test('an item of a web page opens it and the popup stays', async () => {
+  test('an item of a web page opens it; the popup stays open, behind it until home shows again', async () => {
     await renderHome();
     await settle();
     fireEvent.press(screen.getByTestId('event-popup-item-1', { includeHiddenElements: true }));
     expect(getCurrentRouteName()).toBe(RouteName.EventDetail);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
+      '{"titleTx":"Марафон","srcUrl":"https://e/1"}',
+    );
+    expect(popupShown()).toBe(false);
+    act(() => goBack());
+    expect(popupShown()).toBe(true);
+  });
+
+  test('it does not cover the series a launch notification opened', async () => {
+    storeLaunchRecord({ atype: 'h', sid: '77' });
+    await renderHome();
+    await settle();
+    expect(getCurrentRouteName()).toBe(RouteName.ArtworkHome);
+    expect(popupShown()).toBe(false);
     act(() => goBack());
     expect(popupShown()).toBe(true);
   });
