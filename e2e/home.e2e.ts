@@ -69,6 +69,28 @@ test('home shows every kind of section, and the banners slide by themselves', as
   await expect.poll(() => activeDot(page), { timeout: 7_000 }).toBe(2);
 });
 
+test('dragging the banners to the right turns back to the last one', async ({ page }) => {
+  await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
+  await openHome(page);
+  const box = (await page.getByTestId('home-banner').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 60 + step * 25, y);
+  await page.mouse.up();
+  // Automatic slides only go forward: the last dot is the drag's doing.
+  await expect.poll(() => activeDot(page), { timeout: 2_000 }).toBe(4);
+});
+
+test('a click on the first banner opens its series', async ({ page }) => {
+  await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
+  await openHome(page);
+  await page.getByTestId('home-banner-page-0').click();
+  await expect(
+    page.getByTestId('artwork-home-screen').or(page.getByTestId('placeholder-ArtworkHome')),
+  ).toBeVisible();
+});
+
 test('the start-up popup shows; "do not show" keeps it away after a reload', async ({ page }) => {
   await openHome(page);
   const popup = page.getByTestId('event-modal');

@@ -17,6 +17,7 @@ export interface EventModalProps {
 }
 
 const POPUP_PARALLAX = { scale: 1, offset: -10 };
+const NOT_DRAGGED = { pointerEvents: 'none' } as const;
 
 interface PopupPageProps {
   item: InitPopupItem;
@@ -27,12 +28,15 @@ interface PopupPageProps {
 const PopupPage = memo(function PopupPage({ item, index, onPress }: PopupPageProps) {
   return (
     <Pressable testID={`event-popup-item-${index}`} onPress={() => onPress(item)}>
-      <Image
-        source={{ uri: typeof item.image === 'string' ? item.image : undefined }}
-        size="s-82"
-        rounded="lg"
-        resizeMode="stretch"
-      />
+      {/* A browser would start dragging the picture itself under a mouse swipe. */}
+      <Box style={NOT_DRAGGED}>
+        <Image
+          source={{ uri: typeof item.image === 'string' ? item.image : undefined }}
+          size="s-82"
+          rounded="lg"
+          resizeMode="stretch"
+        />
+      </Box>
     </Pressable>
   );
 });

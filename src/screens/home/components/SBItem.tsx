@@ -10,6 +10,9 @@ export interface SBItemProps extends ViewProps {
   onSelectBackground?: () => void;
 }
 
+// A browser would start dragging the picture itself under a mouse swipe, and the swipe would end.
+const NOT_DRAGGED = { pointerEvents: 'none' } as const;
+
 /** One banner page: its picture across the window, pressable. */
 function BannerPage({ item, onSelectBackground, ...view }: SBItemProps) {
   return (
@@ -20,7 +23,9 @@ function BannerPage({ item, onSelectBackground, ...view }: SBItemProps) {
         style={{ width: screenWidth }}
         h="s-120"
       >
-        <Image source={{ uri: item.background }} w="100%" h="100%" />
+        <Box w="100%" h="100%" style={NOT_DRAGGED}>
+          <Image source={{ uri: item.background }} w="100%" h="100%" />
+        </Box>
       </Pressable>
     </Box>
   );
