@@ -78,6 +78,9 @@ export function Carousel<T>({
     return () => drag.removeListener(id);
   }, [drag, width]);
 
+  // A slide still running when the carousel goes reports no page.
+  useEffect(() => () => drag.stopAnimation(), [drag]);
+
   // The new page is at the middle once the index has changed: only then put the distance back.
   useLayoutEffect(() => {
     drag.setValue(0);
