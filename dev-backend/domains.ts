@@ -5,6 +5,7 @@ import { coinsDomain } from './routes/coins';
 import { commentsDomain } from './routes/comments';
 import { discoveryDomain } from './routes/discovery';
 import { seriesDomain } from './routes/series';
+import { mountSite } from './routes/site';
 import { startDomain } from './routes/start';
 import { userDomain } from './routes/user';
 import { userListDomain } from './routes/userList';
@@ -19,6 +20,9 @@ export const DOMAINS = [
   commentsDomain,
   coinsDomain,
 ];
+
+/** Pages outside the API, on the server's root: plain HTML, each mounted with the state and gate. */
+export const PAGES = [mountSite];
 
 /** Every domain's handlers by "METHOD /path"; two domains answering one path is a mistake. */
 export function joinRoutes(domains: { routes: Routes }[]): Routes {

@@ -6,7 +6,7 @@ import { createApp } from './app';
 import { Controls, PushHub } from './control/controls';
 import { registerControl } from './control/endpoint';
 import { createGate } from './control/gate';
-import { ROUTES } from './domains';
+import { PAGES, ROUTES } from './domains';
 import { mountPictures } from './pictures';
 import { createState, type State } from './state';
 
@@ -40,6 +40,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandIn> 
   const gate = createGate(app, controls);
   mountApi(app, { routes: ROUTES, state, appKey, gate });
   mountPictures(app, state, gate);
+  for (const mount of PAGES) mount(app, { state, gate });
   registerControl(app, { state, controls, push });
 
   const port = options.port ?? Number(process.env.PORT ?? 8787);

@@ -26,8 +26,10 @@ test('a new user opens a series from a link, sorts it, reads a free episode and 
   request,
 }) => {
   await openFromLink(page, SERIES.sid);
-  await expect(page.getByText(SERIES.title, { exact: true }).first()).toBeVisible();
-  await expect(page.getByText(SERIES.day, { exact: true }).first()).toBeVisible();
+  // Home, under the page, may show the same series: look on the page itself.
+  const seriesPage = page.getByTestId('artwork-home-screen');
+  await expect(seriesPage.getByText(SERIES.title, { exact: true }).first()).toBeVisible();
+  await expect(seriesPage.getByText(SERIES.day, { exact: true }).first()).toBeVisible();
   await expect(rows(page)).toHaveCount(30);
   await expect(rows(page).first()).toHaveAttribute('data-testid', 'episode-row-2630');
 

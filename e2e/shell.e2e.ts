@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { backgroundAtCentre, control, openRoute, seedStorage } from './standIn';
+import { backgroundAtCentre, closeStartupPopup, control, openRoute, seedStorage } from './standIn';
 
 const TABS = [
   ['Home', 'Главное'],
@@ -18,6 +18,7 @@ test('passes the splash and shows the five tabs in Russian; each tab opens', asy
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await closeStartupPopup(page);
   for (const [route, label] of TABS) {
     await expect(page.getByTestId(`tab-${route}`)).toContainText(label);
   }
@@ -55,7 +56,8 @@ test.describe('stored colour mode gives the matching navigation theme', () => {
     test(mode, async ({ page }) => {
       await seedStorage(page, { color_mode: mode });
       await page.goto('/');
-      await page.getByTestId('tab-Catalogue').click({ timeout: 30_000 });
+      await closeStartupPopup(page);
+      await page.getByTestId('tab-Catalogue').click();
       await expect(page.getByTestId('placeholder-Catalogue')).toBeVisible();
       await expect.poll(() => backgroundAtCentre(page)).toBe(colour);
     });

@@ -60,3 +60,9 @@ export async function openRoute(page: Page, name: string, params: object = {}) {
     [name, params] as const,
   );
 }
+
+/** Closes the start-up popup that home opens over everything after each start. */
+export async function closeStartupPopup(page: Page) {
+  await page.getByTestId('event-popup-close').click({ timeout: 30_000 });
+  await page.getByTestId('event-modal').waitFor({ state: 'detached' });
+}

@@ -70,7 +70,7 @@ function layout(ctx: Ctx) {
       param: 'popular',
       type: 'l',
     }),
-    section('2', 'Новинки', '', bySeries(sids(11, 6)), { param: 'new', type: 'l' }),
+    section('2', 'Новинки', '', bySeries(sids(11, 7)), { param: 'new', type: 'l' }),
     section('3', 'Герои недели', '', bySeries(sids(5, 8, 3))),
     section(
       '4',

@@ -1,20 +1,159 @@
-import { StyleSheet, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RouteName, type RouteParams } from '@/core/navigation';
 import { useDynamicLink, useInitialNotification } from '@/core/push';
-import { PlaceholderScreen } from '@/screens/placeholder';
+import {
+  homeHelper,
+  removeMainBanner,
+  runBannerAction,
+  runMoreAction,
+  runPopupAction,
+  useBannerMain,
+  useBgColorHeaderHome,
+  useScreenLayout,
+  type BannerItem,
+  type HomeActionPorts,
+  type HomeSection,
+  type HomeSectionItem,
+  type PopupActionRecord,
+} from '@/discovery';
+import { systemBrowser } from '@/platform/systemBrowser';
+import { Icon, LoadingSpinner, Pressable, Screen } from '@/ui/kit';
 
-type HomeScreenProps = { route: { name: string; params?: object } };
+import { EventModal } from './components/EventModal';
+import { HomeHeader } from './components/HomeHeader';
+import { Section } from './components/Section';
+import { Slider } from './components/Slider';
+import { useHomeStartup } from './useHomeStartup';
 
-/**
- * The first tab. Stands in for the home feature; what the shell needs of it now is that it
- * consumes the launch notification and listens for dynamic links while it is mounted.
- */
-export function HomeScreen({ route }: HomeScreenProps) {
+type HomeScreenProps = {
+  navigation: { navigate(name: RouteName, params?: RouteParams): void };
+};
+
+/** The first tab: banners, the server's sections and the start-up popup. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
   useInitialNotification();
   useDynamicLink();
+  const queryClient = useQueryClient();
+  const scrollRef = useRef<ScrollView>(null);
+  const { defaultStyle, bgStyle, onScrollAnimated } = useBgColorHeaderHome();
+  const banner = useBannerMain();
+  const layout = useScreenLayout();
+  const { popupData, isPopupOpen, closePopup, doNotShowPopup } = useHomeStartup();
+
+  const banners = useMemo(() => homeHelper.transformBannerData(banner.data?.list), [banner.data]);
+  const rollingTime = Number(banner.data?.rolling ?? 0) || 0;
+  const sections = useMemo(() => homeHelper.transformLayoutData(layout.data), [layout.data]);
+  // Counted before rows without a heading or items are dropped.
+  const hasLayoutRows = (layout.data?.length ?? 0) > 0;
+
+  const ports = useMemo<HomeActionPorts>(
+    () => ({
+      navigate: (name, params) => navigation.navigate(name, params),
+      openBrowser: (address) => systemBrowser.openWebAddress(address),
+    }),
+    [navigation],
+  );
+
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  // Dropping the banner answer brings back the first-load spinner until the new one arrives.
+  const { refetch: refetchBanner } = banner;
+  const { refetch: refetchLayout } = layout;
+  const refresh = useCallback(() => {
+    removeMainBanner(queryClient);
+    void refetchBanner();
+    void refetchLayout();
+    scrollToTop();
+  }, [queryClient, refetchBanner, refetchLayout, scrollToTop]);
+
+  const openSearch = useCallback(() => navigation.navigate(RouteName.SearchComic), [navigation]);
+  const onSelectBanner = useCallback((item: BannerItem) => runBannerAction(item, ports), [ports]);
+  const onPressPopupItem = useCallback(
+    (item: PopupActionRecord) => {
+      if (runPopupAction(item, ports)) closePopup();
+    },
+    [ports, closePopup],
+  );
+  const onSelectEventItem = useCallback(
+    (item: HomeSectionItem) =>
+      onPressPopupItem({ ...item, sid: item.id, atype: item.eventCase, link: item.link }),
+    [onPressPopupItem],
+  );
+  const onSelectArtworkItem = useCallback(
+    (id: unknown) => navigation.navigate(RouteName.ArtworkHome, { id }),
+    [navigation],
+  );
+  const onShowMoreList = useCallback(
+    (section: HomeSection) => runMoreAction(section, ports),
+    [ports],
+  );
+
+  const isLoading = banner.isLoading || layout.isLoading;
+
   return (
     <View testID="home-screen" style={styles.fill}>
-      <PlaceholderScreen route={route} />
+      <Screen>
+        <Screen.Body>
+          <HomeHeader
+            defaultStyle={defaultStyle}
+            bgStyle={bgStyle}
+            onLeftPress={refresh}
+            onRightPress={openSearch}
+          />
+          {isLoading ? (
+            <LoadingSpinner _spinnerContainer={{ testID: 'home-loading' }} />
+          ) : (
+            <ScrollView
+              ref={scrollRef}
+              testID="home-content"
+              style={styles.fill}
+              showsVerticalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScrollAnimated}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+            >
+              <Slider data={banners} rollingTime={rollingTime} onSelect={onSelectBanner} />
+              {sections.map((section, i) => (
+                // By place: two sections may share a heading.
+                <Section
+                  key={i}
+                  layoutData={section}
+                  onShowMoreList={onShowMoreList}
+                  onSelectArtworkItem={onSelectArtworkItem}
+                  onSelectEventItem={onSelectEventItem}
+                  mt="vs-6"
+                />
+              ))}
+              {hasLayoutRows ? (
+                <Pressable
+                  testID="home-scroll-to-top"
+                  variant="scrollToTop"
+                  size="s-12"
+                  rounded="full"
+                  alignSelf="center"
+                  alignItems="center"
+                  justifyContent="center"
+                  my="vs-8"
+                  accessibilityLabel="ic_arrow_up"
+                  onPress={scrollToTop}
+                >
+                  <Icon name="ic_arrow_up" size="s-6" />
+                </Pressable>
+              ) : null}
+              <EventModal
+                isOpen={isPopupOpen}
+                popupData={popupData}
+                onPressBanner={onPressPopupItem}
+                onClose={closePopup}
+                onDoNotShow={doNotShowPopup}
+              />
+            </ScrollView>
+          )}
+        </Screen.Body>
+      </Screen>
     </View>
   );
 }

@@ -19,6 +19,13 @@ import { setI18nConfig } from '@/ui/i18n';
 
 setI18nConfig();
 
+// The tab bar is under test, not the home: a stand-in under its test id keeps its requests out.
+jest.mock('@/screens/home', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { HomeScreen: () => createElement(View, { testID: 'home-screen' }) };
+});
+
 const initialState = useStore.getState();
 const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } as UserInfo;
 const Stack = createNativeStackNavigator();

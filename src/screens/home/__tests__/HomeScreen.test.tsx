@@ -1,28 +1,113 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, Pressable } from 'react-native';
 
+import { Api, type ApiResult, type OperationName } from '@/core/api';
 import { RouteName, getCurrentRouteName, goBack, navigationRef } from '@/core/navigation';
 import { storeLaunchRecord, takeLaunchRecord } from '@/core/push/launchNotification';
+import { createQueryClient } from '@/core/query';
+import { useStore } from '@/core/store';
 import { linksFake } from '@/platform/links.fake';
+import { pushFake } from '@/platform/push.fake';
 import { HomeScreen } from '@/screens/home';
 import { PlaceholderScreen } from '@/screens/placeholder';
+import { setI18nConfig } from '@/ui/i18n';
+import { ThemeProvider, useColorMode } from '@/ui/theme';
 
+setI18nConfig();
+
+type Answer = ApiResult | (() => ApiResult | Promise<ApiResult>);
+const failed: ApiResult = { kind: 'ERROR', data: null };
+const ok = (data: unknown): ApiResult => ({ kind: 'OK', data }) as ApiResult;
+
+/** An answer the test gives when it chooses. */
+function later() {
+  let give: (result: ApiResult) => void = () => undefined;
+  const promise = new Promise<ApiResult>((resolve) => {
+    give = resolve;
+  });
+  return { answer: () => promise, give: (result: ApiResult) => act(async () => give(result)) };
+}
+
+const SERIES = (sid: number) => ({ sid, title: `Series ${sid}`, image: `i/${sid}.png`, genre: [] });
+const LAYOUT = [
+  {
+    layout_title: 'Популярное',
+    layout_type: '1',
+    list: [SERIES(1), SERIES(2)],
+    show_more: '1',
+    more_param: 'popular',
+    more_type: 'l',
+  },
+  {
+    layout_title: 'Акции',
+    layout_type: '7',
+    list: [
+      { sid: 0, title: 'Сайт', image: 'e.png', atype: 'b', link: 'https://zentavo.test/site' },
+    ],
+  },
+];
+const BANNER = {
+  main: {
+    rolling: 4,
+    list: [
+      { image: 'b1.png', banner_title: 'Series 1', sid: 1, atype: 'h', link: '' },
+      { image: 'b2.png', banner_title: 'Марафон', sid: 0, atype: 'w', link: 'https://e/1' },
+    ],
+  },
+};
+const POPUP = [
+  { image: 'p1.png', banner_title: 'Series 2', atype: 'h', sid: 2, link: '' },
+  { image: 'p2.png', banner_title: 'Марафон', atype: 'w', sid: 0, link: 'https://e/1' },
+];
+const initAnswer = (fields: Record<string, unknown> = {}) =>
+  ok({ result_code: '00', message: '', run_seq: 12, is_push: '1', popup: POPUP, ...fields });
+
+let answers: Partial<Record<OperationName, Answer>>;
+let calls: OperationName[];
+const sent = (name: OperationName) => calls.filter((call) => call === name).length;
+
+let client: QueryClient;
+const initialState = useStore.getState();
 const Stack = createNativeStackNavigator();
+/** Stands for the settings screen's dark-mode switch. */
+function ModeSwitch() {
+  const { setColorMode } = useColorMode();
+  return <Pressable testID="mode-light" onPress={() => setColorMode('light')} />;
+}
 
-/** Lets the launching-link ask answer. */
-const settle = () => act(async () => {});
+const switchToLight = () => fireEvent.press(screen.getByTestId('mode-light'));
+
+const OPENED = [
+  RouteName.ArtworkHome,
+  RouteName.SearchComic,
+  RouteName.MoreList,
+  RouteName.EventDetail,
+  RouteName.Refill,
+];
+
+/** Lets the answered requests reach the cache, and the cache's batched news the screen. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** As in the app, the home screen mounts once the container is ready and the splash gives way. */
 async function renderHome() {
   const view = render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={RouteName.Splash} component={PlaceholderScreen} />
-        <Stack.Screen name={RouteName.Home} component={HomeScreen} />
-        <Stack.Screen name={RouteName.ArtworkHome} component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={client}>
+      <ThemeProvider colorModeManager={{ get: () => 'dark', set: () => undefined }}>
+        <ModeSwitch />
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={RouteName.Splash} component={PlaceholderScreen} />
+            <Stack.Screen name={RouteName.Home} component={HomeScreen} />
+            {OPENED.map((name) => (
+              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
   await settle();
   act(() => navigationRef.navigate(RouteName.Home));
@@ -30,19 +115,38 @@ async function renderHome() {
   return view;
 }
 
+// Counted also under a screen opened over the home, which the queries otherwise leave out: the
+// popup is a window of its own and would cover that screen.
+const popupShown = () =>
+  screen.queryByTestId('event-modal', { includeHiddenElements: true }) !== null;
+
 beforeEach(() => {
+  useStore.setState(initialState, true);
+  useStore.setState({ isInternetReachable: true });
+  client = createQueryClient();
   linksFake.reset();
+  pushFake.reset();
   takeLaunchRecord();
+  calls = [];
+  answers = { getMainBanner: ok(BANNER), getMainScreenLayout: ok({ layout: LAYOUT }) };
+  answers.initialize = initAnswer();
+  jest.spyOn(Api.instance, 'send').mockImplementation((async (name: OperationName) => {
+    calls.push(name);
+    const answer = answers[name] ?? failed;
+    return typeof answer === 'function' ? answer() : answer;
+  }) as typeof Api.instance.send);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  jest.mocked(Linking.openURL).mockClear();
 });
 
-describe('HomeScreen', () => {
-  test('shows its route while the home feature stands in', async () => {
-    await renderHome();
-    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent(RouteName.Home);
-  });
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
 
-  test('consumes a stored launch notification when it mounts', async () => {
+describe('the launch notification and dynamic links', () => {
+  test('a stored launch notification is consumed when home mounts', async () => {
     storeLaunchRecord({ atype: 'h', sid: '77' });
     await renderHome();
     expect(getCurrentRouteName()).toBe(RouteName.ArtworkHome);
@@ -51,7 +155,7 @@ describe('HomeScreen', () => {
     expect(takeLaunchRecord()).toEqual({});
   });
 
-  test('follows series links while mounted, the launching one first, and stops when it goes', async () => {
+  test('series links are followed while home is mounted, the launching one first', async () => {
     linksFake.initialLink({ url: 'https://zentavo.app/series/12' });
     const view = await renderHome();
     expect(linksFake.calls.getInitialLink).toBe(1);
@@ -64,5 +168,250 @@ describe('HomeScreen', () => {
 
     view.unmount();
     expect(linksFake.listenerCount()).toBe(0);
+  });
+});
+
+describe('the initialisation answer', () => {
+  test('the mount and the popup step send one "/init" together; the popup then opens', async () => {
+    const init = later();
+    answers.initialize = init.answer;
+    await renderHome();
+    expect(popupShown()).toBe(false);
+    await init.give(initAnswer());
+    await settle();
+    expect(sent('initialize')).toBe(1);
+    expect(popupShown()).toBe(true);
+    expect(useStore.getState().runSeq).toBe(12);
+  });
+
+  test('with "do not show" stored: one "/init", its run number kept, no popup, switches untouched', async () => {
+    useStore.setState({
+      disableMainBanner: true,
+      notifySettings: { notifyPush: true, notifyNormal: false, notifySeries: true },
+    });
+    answers.initialize = initAnswer({ is_push: '0', run_seq: 31 });
+    await renderHome();
+    await settle();
+    expect(sent('initialize')).toBe(1);
+    expect(useStore.getState().runSeq).toBe(31);
+    expect(popupShown()).toBe(false);
+    expect(useStore.getState().notifySettings).toEqual({
+      notifyPush: true,
+      notifyNormal: false,
+      notifySeries: true,
+    });
+    // Nor does a colour-mode change bring it.
+    switchToLight();
+    await settle();
+    expect(sent('initialize')).toBe(1);
+    expect(popupShown()).toBe(false);
+  });
+
+  test.each([
+    ['"0" turns the push switch off', initAnswer({ is_push: '0' }), false, true],
+    ['"1" turns it on', initAnswer({ is_push: '1' }), true, false],
+    ['a failed request leaves it as it was', failed, true, true],
+  ])('is_push %s; the other two keep their values', async (_name, answer, push, wasPush) => {
+    const others = { notifyNormal: false, notifySeries: true };
+    useStore.setState({ notifySettings: { notifyPush: wasPush, ...others } });
+    answers.initialize = answer;
+    await renderHome();
+    await settle();
+    expect(useStore.getState().notifySettings).toEqual({ notifyPush: push, ...others });
+  });
+
+  test('a failed "/init" stores no run number and shows no popup', async () => {
+    useStore.setState({ runSeq: 5 });
+    answers.initialize = failed;
+    await renderHome();
+    await settle();
+    expect(useStore.getState().runSeq).toBe(5);
+    expect(popupShown()).toBe(false);
+  });
+
+  test('an answer with an empty run number keeps the stored one', async () => {
+    useStore.setState({ runSeq: 5 });
+    answers.initialize = initAnswer({ run_seq: '' });
+    await renderHome();
+    await settle();
+    expect(useStore.getState().runSeq).toBe(5);
+  });
+});
+
+describe('the popup', () => {
+  test('hides while the internet is unreachable and comes back with it', async () => {
+    await renderHome();
+    await settle();
+    expect(popupShown()).toBe(true);
+    act(() => useStore.setState({ isInternetReachable: false }));
+    expect(popupShown()).toBe(false);
+    act(() => useStore.setState({ isInternetReachable: true }));
+    expect(popupShown()).toBe(true);
+  });
+
+  test('after "Close", a colour-mode change asks again and reopens it', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getByText('Закрыть'));
+    expect(popupShown()).toBe(false);
+    switchToLight();
+    await settle();
+    expect(sent('initialize')).toBe(2);
+    expect(popupShown()).toBe(true);
+  });
+
+  test('"Do not show" closes it for good', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getByText('Не показывать'));
+    expect(popupShown()).toBe(false);
+    expect(useStore.getState().disableMainBanner).toBe(true);
+    switchToLight();
+    await settle();
+    expect(popupShown()).toBe(false);
+  });
+
+  test('an item of a series opens it and closes the popup', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getByTestId('event-popup-item-0'));
+    expect(getCurrentRouteName()).toBe(RouteName.ArtworkHome);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"id":2}');
+    act(() => goBack());
+    expect(popupShown()).toBe(false);
+  });
+
+  test('an item of a web page opens it; the popup stays open, behind it until home shows again', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getByTestId('event-popup-item-1', { includeHiddenElements: true }));
+    expect(getCurrentRouteName()).toBe(RouteName.EventDetail);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
+      '{"titleTx":"Марафон","srcUrl":"https://e/1"}',
+    );
+    expect(popupShown()).toBe(false);
+    act(() => goBack());
+    expect(popupShown()).toBe(true);
+  });
+
+  test('it does not cover the series a launch notification opened', async () => {
+    storeLaunchRecord({ atype: 'h', sid: '77' });
+    await renderHome();
+    await settle();
+    expect(getCurrentRouteName()).toBe(RouteName.ArtworkHome);
+    expect(popupShown()).toBe(false);
+    act(() => goBack());
+    expect(popupShown()).toBe(true);
+  });
+});
+
+describe('the content', () => {
+  test('sections in the server order, the banners with their dots, the scroll-to-top button', async () => {
+    await renderHome();
+    await settle();
+    const headings = screen.getAllByTestId('section-heading').map((h) => h.props.children);
+    expect(screen.getAllByTestId('home-section')).toHaveLength(2);
+    expect(headings).toHaveLength(2);
+    expect(screen.getByText('Популярное')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^home-banner-dots-\d$/)).toHaveLength(2);
+    expect(screen.getByTestId('home-scroll-to-top')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['an empty layout list: no sections and no button', [], false],
+    [
+      'rows without a title or items: no sections, but the button',
+      [
+        { layout_title: '', layout_type: '1', list: [SERIES(1)] },
+        { layout_title: 'Пусто', layout_type: '1', list: [] },
+      ],
+      true,
+    ],
+  ])('%s', async (_name, layout, button) => {
+    answers.getMainScreenLayout = ok({ layout });
+    await renderHome();
+    await settle();
+    expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('home-section')).toHaveLength(0);
+    expect(screen.queryAllByTestId('home-scroll-to-top')).toHaveLength(button ? 1 : 0);
+  });
+
+  test('failed banner and layout requests: no banners, no dots, no sections, and nothing fails', async () => {
+    answers.getMainBanner = failed;
+    answers.getMainScreenLayout = failed;
+    await renderHome();
+    await settle();
+    expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^home-banner-dots/)).toHaveLength(0);
+    expect(screen.queryAllByTestId('home-section')).toHaveLength(0);
+    expect(screen.queryAllByTestId('home-scroll-to-top')).toHaveLength(0);
+  });
+
+  test('the spinner shows until both first answers are in', async () => {
+    const layout = later();
+    answers.getMainScreenLayout = layout.answer;
+    await renderHome();
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    await layout.give(ok({ layout: LAYOUT }));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+  });
+
+  test('the logo refreshes: the spinner shows until the new banner answer, then the content', async () => {
+    await renderHome();
+    await settle();
+    const banner = later();
+    answers.getMainBanner = banner.answer;
+    fireEvent.press(within(screen.getByTestId('home-header')).getByTestId('header-left'));
+    await settle();
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    expect(sent('getMainBanner')).toBe(2);
+    expect(sent('getMainScreenLayout')).toBe(2);
+    await banner.give(ok(BANNER));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+  });
+
+  test('the search icon opens the search', async () => {
+    await renderHome();
+    fireEvent.press(within(screen.getByTestId('home-header')).getByTestId('header-right'));
+    expect(getCurrentRouteName()).toBe(RouteName.SearchComic);
+  });
+});
+
+describe('presses in the sections', () => {
+  test('a series item opens its series page with its id', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('section-item')[1]);
+    expect(getCurrentRouteName()).toBe(RouteName.ArtworkHome);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"id":2}');
+  });
+
+  test('a heading opens its more list', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('section-heading')[0]);
+    expect(getCurrentRouteName()).toBe(RouteName.MoreList);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent(
+      '{"moreParam":"popular","title":"Популярное"}',
+    );
+  });
+
+  test('a website event item goes to the system browser', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('section-item')[2]);
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledWith('https://zentavo.test/site');
+    expect(getCurrentRouteName()).toBe(RouteName.Home);
+  });
+
+  test('a banner opens what its action says', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Series 1'));
+    expect(getCurrentRouteName()).toBe(RouteName.ArtworkHome);
+    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"id":1}');
   });
 });

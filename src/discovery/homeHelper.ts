@@ -1,0 +1,127 @@
+import { EMainScreenLayout, isResponseTrue } from '@/core/constants';
+
+type Row = Record<string, unknown>;
+
+/** One genre of a series as the server sends it; `dp` is its display name. */
+export type GenreRow = { dp?: string; [field: string]: unknown };
+
+/** One item of a home section: a series, or an event picture in an event section. */
+export interface HomeSectionItem {
+  /** the series id, as it arrived */
+  id: unknown;
+  title: string;
+  image: string;
+  genre: GenreRow[];
+  isNew: boolean;
+  isUp: boolean;
+  rank: unknown;
+  /** what pressing an event item does (the popup's action codes) */
+  eventCase: string;
+  link: string;
+}
+
+/** One section of the home screen, as the server laid it out. */
+export interface HomeSection {
+  /** the heading, shown as written */
+  headingTx: string;
+  subHeadingTx: string;
+  items: HomeSectionItem[];
+  /** the items stack vertically */
+  ranking: boolean;
+  titleCenter: boolean;
+  /** the items are event pictures */
+  isEvent: boolean;
+  layoutType: string;
+  /** the heading shows a chevron */
+  showMore: boolean;
+  moreParam: string;
+  moreType: string;
+}
+
+/** One page of the banner carousel. */
+export interface BannerItem {
+  background: string;
+  content: string;
+  /** the series id a banner of kind "h" opens */
+  key: unknown;
+  tag: never[];
+  atype: string;
+  link: string;
+  /** the title handed to the page the banner opens */
+  title: string;
+}
+
+/** One item of the start-up popup: the row as it arrived, with `title` beside `banner_title`. */
+export type InitPopupItem = Row & {
+  image?: string;
+  banner_title?: string;
+  atype?: string;
+  sid?: unknown;
+  link?: string;
+  title?: unknown;
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const rowsOf = (rows: unknown): Row[] =>
+  Array.isArray(rows) ? rows.filter((row): row is Row => !!row && typeof row === 'object') : [];
+
+const EVENT_LAYOUTS: readonly string[] = [
+  EMainScreenLayout.RECTANGLE_EV,
+  EMainScreenLayout.SQUARE_EV,
+];
+
+function transformSectionItem(row: Row): HomeSectionItem {
+  return {
+    id: row.sid,
+    title: text(row.title),
+    image: text(row.image),
+    genre: Array.isArray(row.genre) ? (row.genre as GenreRow[]) : [],
+    isNew: isResponseTrue(row.is_new),
+    isUp: isResponseTrue(row.is_update),
+    rank: row.rank,
+    eventCase: text(row.atype),
+    link: text(row.link),
+  };
+}
+
+/** A row is shown only with a heading and at least one item; the rest keep the server's order. */
+function transformLayoutData(rows: unknown): HomeSection[] {
+  return rowsOf(rows)
+    .filter((row) => text(row.layout_title) !== '' && rowsOf(row.list).length > 0)
+    .map((row) => {
+      const layoutType = text(row.layout_type);
+      return {
+        headingTx: text(row.layout_title),
+        subHeadingTx: text(row.layout_desc),
+        items: rowsOf(row.list).map(transformSectionItem),
+        ranking: layoutType === EMainScreenLayout.RANKED,
+        titleCenter: false,
+        isEvent: EVENT_LAYOUTS.includes(layoutType),
+        layoutType,
+        showMore: isResponseTrue(row.show_more),
+        moreParam: text(row.more_param),
+        moreType: text(row.more_type),
+      };
+    });
+}
+
+function transformBannerData(rows: unknown): BannerItem[] {
+  return rowsOf(rows).map((row) => ({
+    background: text(row.image),
+    content: text(row.banner_title),
+    key: row.sid,
+    tag: [],
+    atype: text(row.atype),
+    link: text(row.link),
+    title: text(row.banner_title),
+  }));
+}
+
+function transformInitData(rows: unknown): InitPopupItem[] {
+  return rowsOf(rows).map((row) => ({ ...row, title: row.banner_title }));
+}
+
+/** The home's transforms: each gives an empty list for nothing or an empty list. */
+export const homeHelper = { transformLayoutData, transformBannerData, transformInitData };

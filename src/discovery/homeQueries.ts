@@ -1,0 +1,80 @@
+import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
+
+import { Api, type ApiResult, type ResultBody } from '@/core/api';
+import { CACHE_TIME, queryKeys } from '@/core/query';
+import { Firebase } from '@/core/push';
+
+type Row = Record<string, unknown>;
+
+/** The `main` record of the banner answer. */
+export type MainBanner = { rolling?: number | string; list?: Row[] };
+
+/** The initialisation answer, as far as the home reads it. */
+export type InitializeAnswer = ResultBody<{
+  run_seq?: number | string;
+  is_push?: string;
+  popup?: Row[];
+}>;
+
+export type HomeQueryOptions<T> = Omit<UseQueryOptions<T | null>, 'queryKey' | 'queryFn'>;
+
+/** The answer's body whatever its code; null for a failed request or an answer without a body. */
+function bodyOf<P extends object>(result: ApiResult<P>): ResultBody<P> | null {
+  if (result.kind !== 'OK') return null;
+  const body: unknown = result.data;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ResultBody<P>)
+    : null;
+}
+
+async function fetchMainBanner(): Promise<MainBanner | null> {
+  const body = bodyOf<{ main?: MainBanner }>(await Api.instance.getMainBanner());
+  return body?.main ?? null;
+}
+
+async function fetchScreenLayout(): Promise<Row[] | null> {
+  const body = bodyOf<{ layout?: Row[] }>(await Api.instance.getMainScreenLayout());
+  return body?.layout ?? null;
+}
+
+/** POST "/init" with the push token (the empty text when there is none); never rejects. */
+export async function getInitializeData(): Promise<InitializeAnswer | null> {
+  try {
+    const ft = await Firebase.getToken();
+    return bodyOf(await Api.instance.initialize({ ft })) as InitializeAnswer | null;
+  } catch {
+    return null;
+  }
+}
+
+export function useBannerMain(options: HomeQueryOptions<MainBanner> = {}) {
+  return useQuery({
+    queryKey: queryKeys.mainBanner(),
+    queryFn: fetchMainBanner,
+    gcTime: CACHE_TIME.NONE,
+    ...options,
+  });
+}
+
+export function useScreenLayout(options: HomeQueryOptions<Row[]> = {}) {
+  return useQuery({
+    queryKey: queryKeys.mainScreenLayout(),
+    queryFn: fetchScreenLayout,
+    gcTime: CACHE_TIME.NONE,
+    ...options,
+  });
+}
+
+export function useInitialize(options: HomeQueryOptions<InitializeAnswer> = {}) {
+  return useQuery({
+    queryKey: queryKeys.initialize(),
+    queryFn: getInitializeData,
+    gcTime: CACHE_TIME.NONE,
+    ...options,
+  });
+}
+
+/** Drops the held banner answer, so that the home shows its first-load state until a new one. */
+export function removeMainBanner(client: QueryClient): void {
+  client.removeQueries({ queryKey: queryKeys.mainBanner(), exact: true });
+}
