@@ -5,12 +5,13 @@ import { Api, type ApiResult, type OperationName } from '@/core/api';
 export const failedResult: ApiResult = { kind: 'ERROR', data: null };
 export const okResult = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
 
-type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult);
+type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult | Promise<ApiResult>);
 
 export interface FakeSender {
   calls: { name: OperationName; record: Record<string, unknown> }[];
-  /** Answers by operation; a change applies to later requests. Missing ones fail. */
+  /** Answers by operation; a change applies to later requests. Missing ones get `fallback`. */
   answers: Partial<Record<OperationName, Answer>>;
+  fallback: Answer;
   of: (name: OperationName) => Record<string, unknown>[];
   /** From now on answers wait until `release` (which also stops holding). */
   hold: () => void;
@@ -20,7 +21,10 @@ export interface FakeSender {
 }
 
 /** Installs the fake on `Api.instance.send`; jest.restoreAllMocks removes it. */
-export function fakeSender(answers: FakeSender['answers'] = {}): FakeSender {
+export function fakeSender(
+  answers: FakeSender['answers'] = {},
+  fallback: Answer = failedResult,
+): FakeSender {
   const calls: FakeSender['calls'] = [];
   let holding = false;
   const held: (() => void)[] = [];
@@ -31,15 +35,18 @@ export function fakeSender(answers: FakeSender['answers'] = {}): FakeSender {
     const fields = { ...(record ?? {}) } as Record<string, unknown>;
     calls.push({ name, record: fields });
     const answer = () => {
-      const given = fake.answers[name] ?? failedResult;
+      const given = fake.answers[name] ?? fake.fallback;
       return typeof given === 'function' ? given(fields) : given;
     };
     if (!holding) return Promise.resolve(answer());
-    return new Promise<ApiResult>((resolve) => held.push(() => resolve(answer())));
+    return new Promise<ApiResult>((resolve) =>
+      held.push(() => void Promise.resolve(answer()).then(resolve)),
+    );
   }) as typeof Api.instance.send);
   const fake: FakeSender = {
     calls,
     answers,
+    fallback,
     of: (name) => calls.filter((c) => c.name === name).map((c) => c.record),
     hold: () => {
       holding = true;

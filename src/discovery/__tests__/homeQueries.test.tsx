@@ -1,34 +1,17 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
-import { createQueryClient, queryKeys } from '@/core/query';
+import { queryKeys } from '@/core/query';
 import { getInitializeData, useBannerMain, useInitialize, useScreenLayout } from '@/discovery';
 import { pushFake } from '@/platform/push.fake';
+import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { queryWrapper, testQueryClient } from '@test-support/queryClient';
 
-type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult | Promise<ApiResult>);
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: unknown): ApiResult => ({ kind: 'OK', data }) as ApiResult;
-
-/** Fakes the one sender behind every operation: each call is recorded with its record. */
-function fakeApi(answers: Partial<Record<OperationName, Answer>> = {}) {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation((async (
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    const fields = { ...(record ?? {}) } as Record<string, unknown>;
-    calls.push({ name, record: fields });
-    const answer = answers[name] ?? failed;
-    return typeof answer === 'function' ? answer(fields) : answer;
-  }) as typeof Api.instance.send);
-  return calls;
-}
+const fakeApi = (answers: FakeSender['answers'] = {}) => fakeSender(answers).calls;
 
 let client: QueryClient;
 beforeEach(() => {
-  client = createQueryClient();
+  client = testQueryClient();
   pushFake.reset();
 });
 afterEach(() => {
@@ -36,9 +19,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
 
 const MAIN = { rolling: 4, list: [{ image: 'b.png', sid: 1, atype: 'h' }] };
 const LAYOUT = [{ layout_title: 'Популярное', layout_type: '1', list: [{ sid: 1 }] }];
@@ -57,7 +38,7 @@ const QUERIES = [
 
 describe.each(QUERIES)('%s', (_name, useHomeQuery, operation, key, body, part) => {
   test('yields its part of the answer, whatever the code', async () => {
-    const calls = fakeApi({ [operation]: ok({ result_code: '01', message: 'x', ...body }) });
+    const calls = fakeApi({ [operation]: okResult({ result_code: '01', message: 'x', ...body }) });
     const { result } = renderHook(() => useHomeQuery(), { wrapper });
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.data).toEqual(part);
@@ -66,9 +47,9 @@ describe.each(QUERIES)('%s', (_name, useHomeQuery, operation, key, body, part) =
   });
 
   test.each([
-    ['a failed request', failed],
-    ['an answer without the part', ok({ result_code: '00', message: '' })],
-    ['an answer that is no record', ok('busy')],
+    ['a failed request', failedResult],
+    ['an answer without the part', okResult({ result_code: '00', message: '' })],
+    ['an answer that is no record', okResult('busy' as never)],
   ])('%s gives null, never an error', async (_case, answer) => {
     fakeApi({ [operation]: answer });
     const { result } = renderHook(() => useHomeQuery(), { wrapper });
@@ -78,7 +59,7 @@ describe.each(QUERIES)('%s', (_name, useHomeQuery, operation, key, body, part) =
   });
 
   test('its answer goes as soon as no screen shows it', async () => {
-    fakeApi({ [operation]: ok(body) });
+    fakeApi({ [operation]: okResult(body) });
     const { result, unmount } = renderHook(() => useHomeQuery(), { wrapper });
     await waitFor(() => expect(result.current.data).toBeTruthy());
     unmount();
@@ -92,7 +73,7 @@ describe('the initialisation request', () => {
   test('sends the push token and yields the whole answer, whatever its code', async () => {
     pushFake.token('token-abc');
     const answer = { ...INIT, result_code: '99' };
-    const calls = fakeApi({ initialize: ok(answer) });
+    const calls = fakeApi({ initialize: okResult(answer) });
     const { result } = renderHook(() => useInitialize(), { wrapper });
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.data).toEqual(answer);
@@ -102,13 +83,13 @@ describe('the initialisation request', () => {
 
   test('without a push token it still goes, with an empty `ft`', async () => {
     pushFake.token(new Error('no messaging service'));
-    const calls = fakeApi({ initialize: ok(INIT) });
+    const calls = fakeApi({ initialize: okResult(INIT) });
     await expect(getInitializeData()).resolves.toEqual(INIT);
     expect(calls).toEqual([{ name: 'initialize', record: { ft: '' } }]);
   });
 
   test.each([
-    ['a failed request', () => failed],
+    ['a failed request', () => failedResult],
     [
       'a sender that throws after all',
       () => {

@@ -1,9 +1,8 @@
-import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
-import { createQueryClient, queryKeys } from '@/core/query';
+import type { ApiResult, OperationName } from '@/core/api';
+import { queryKeys } from '@/core/query';
 import {
   useBookmarkEpisodeMutation,
   useBuySelectEpisodesMutation,
@@ -14,42 +13,25 @@ import {
   usePurchaseIndividualEpisodesMutation,
   useSubscribeContentMutation,
 } from '@/series';
+import { fakeSender, failedResult, okResult } from '@test-support/fakeSender';
+import { queryWrapper, testQueryClient } from '@test-support/queryClient';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
-
-/** Fakes the one sender behind every operation: each call is recorded with its record. */
-function fakeApi(answer: ApiResult) {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation((async (
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    calls.push({ name, record: { ...(record ?? {}) } as Record<string, unknown> });
-    return answer;
-  }) as typeof Api.instance.send);
-  return calls;
-}
+/** Every operation answers `answer`; the calls are recorded with their records. */
+const fakeApi = (answer: ApiResult) => fakeSender({}, answer).calls;
 
 let client: QueryClient;
 beforeEach(() => {
-  client = createQueryClient();
-  // Seeded entries stand for ones a screen holds: nothing may collect them during a test.
-  client.setDefaultOptions({
-    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
-  });
+  client = testQueryClient({ keep: true });
 });
 afterEach(() => {
   client.clear();
   jest.restoreAllMocks();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
 
 const series = (sid: number) => ({
   result_code: '00',
@@ -184,7 +166,7 @@ async function run(c: Case) {
 describe.each(CASES)('$name', (c) => {
   test('sends its fields in order; "00" changes exactly its entries', async () => {
     seed();
-    const calls = fakeApi(ok({ result_code: '00', message: '' }));
+    const calls = fakeApi(okResult({ result_code: '00', message: '' }));
     await expect(run(c)).resolves.toEqual({ result_code: '00', message: '' });
     expect(calls).toEqual([{ name: c.operation, record: c.record }]);
     expect(Object.keys(calls[0].record)).toEqual(Object.keys(c.record));
@@ -197,8 +179,8 @@ describe.each(CASES)('$name', (c) => {
   });
 
   test.each([
-    ['"201"', ok({ result_code: '201', message: 'Войдите' }), { result_code: '201' }],
-    ['a failed request', failed, null],
+    ['"201"', okResult({ result_code: '201', message: 'Войдите' }), { result_code: '201' }],
+    ['a failed request', failedResult, null],
   ])('%s leaves every entry as it was', async (_name, answer, expected) => {
     seed();
     fakeApi(answer);
@@ -209,7 +191,7 @@ describe.each(CASES)('$name', (c) => {
   });
 
   test('"00" with nothing cached stores nothing', async () => {
-    fakeApi(ok({ result_code: '00' }));
+    fakeApi(okResult({ result_code: '00' }));
     await run(c);
     expect(client.getQueryCache().getAll()).toEqual([]);
   });
@@ -219,7 +201,7 @@ test('switching notices off and cancelling a subscription write "0"', async () =
   client.setQueryData(queryKeys.contentInformation('12'), {
     series: { is_push_notify: '1', is_subscribed: '1' },
   });
-  fakeApi(ok({ result_code: '00' }));
+  fakeApi(okResult({ result_code: '00' }));
   const { result } = renderHook(
     () => ({ notify: useNotifyContentMutation(12), subscribe: useSubscribeContentMutation(12) }),
     { wrapper },
@@ -237,7 +219,7 @@ test('switching notices off and cancelling a subscription write "0"', async () =
 test('a cached series answer without a series row is left as it is', async () => {
   const answer = { result_code: '02', message: 'Серия не найдена' };
   client.setQueryData(queryKeys.contentInformation('12'), answer);
-  fakeApi(ok({ result_code: '00' }));
+  fakeApi(okResult({ result_code: '00' }));
   const { result } = renderHook(() => useSubscribeContentMutation(12), { wrapper });
   await act(async () => {
     await result.current.mutateAsync({ p: 's' });
@@ -256,7 +238,7 @@ describe('the like count', () => {
     ['liking an unreadable count leaves "1"', 'n/a', 'l', '1', '1'],
   ] as const)('%s', async (_name, count, p, expected, flag) => {
     client.setQueryData(queryKeys.episodeViewer('5'), viewer({ like_cnt: count }));
-    fakeApi(ok({ result_code: '00' }));
+    fakeApi(okResult({ result_code: '00' }));
     const { result } = renderHook(() => useLikeEpisodeMutation(), { wrapper });
     await act(async () => {
       await result.current.mutateAsync({ eid: 5, p });
@@ -269,7 +251,7 @@ describe('the like count', () => {
 });
 
 test("the check takes its caller's options over its own", async () => {
-  fakeApi(ok({ result_code: '00' }));
+  fakeApi(okResult({ result_code: '00' }));
   const onSuccess = jest.fn();
   const { result } = renderHook(() => useCheckTheEpisodeMutation({ onSuccess }), { wrapper });
   await act(async () => {

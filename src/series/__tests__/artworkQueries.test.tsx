@@ -1,50 +1,26 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
-import { createQueryClient, queryKeys } from '@/core/query';
+import { queryKeys } from '@/core/query';
 import {
   useArtworkContentInfomation,
   useArtworkListEpisode,
   useGetOptionalPurchaseEpisode,
 } from '@/series';
-
-type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult);
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
-
-/** Fakes the one sender behind every operation: each call is recorded with its record. */
-function fakeApi(answers: Partial<Record<OperationName, Answer>> = {}) {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation((async (
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    const fields = { ...(record ?? {}) } as Record<string, unknown>;
-    calls.push({ name, record: fields });
-    const answer = answers[name] ?? failed;
-    return typeof answer === 'function' ? answer(fields) : answer;
-  }) as typeof Api.instance.send);
-  return calls;
-}
+import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { queryWrapper, testQueryClient } from '@test-support/queryClient';
 
 let client: QueryClient;
 beforeEach(() => {
-  client = createQueryClient();
-  // Entries a test seeds stand for ones a screen holds; only the hooks' own times may drop them.
-  client.setDefaultOptions({
-    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
-  });
+  client = testQueryClient({ keep: true });
 });
 afterEach(() => {
   client.clear();
   jest.restoreAllMocks();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
+const fakeApi = (answers: FakeSender['answers'] = {}) => fakeSender(answers).calls;
 
 const QUERIES = [
   [
@@ -73,7 +49,7 @@ const QUERIES = [
 describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf, t) => {
   test('posts sid first, then its t; the body is the data whatever its code', async () => {
     const answer = { result_code: '201', message: 'Войдите' };
-    const calls = fakeApi({ [operation]: ok(answer) });
+    const calls = fakeApi({ [operation]: okResult(answer) });
     const { result } = renderHook(() => useSeriesQuery(' 12'), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toEqual(answer);
@@ -82,7 +58,7 @@ describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf, t) => {
   });
 
   test('a failed request gives nothing, never an error', async () => {
-    fakeApi({ [operation]: failed });
+    fakeApi({ [operation]: failedResult });
     const { result } = renderHook(() => useSeriesQuery(12), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toBeNull();
@@ -90,7 +66,7 @@ describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf, t) => {
   });
 
   test('12 and "12" are one entry: the second shows the first one\'s answer at once', async () => {
-    fakeApi({ [operation]: ok({ result_code: '00' }) });
+    fakeApi({ [operation]: okResult({ result_code: '00' }) });
     const first = renderHook(() => useSeriesQuery(12), { wrapper });
     await waitFor(() => expect(first.result.current.data).toBeTruthy());
     const second = renderHook(() => useSeriesQuery('12'), { wrapper });
@@ -100,7 +76,7 @@ describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf, t) => {
   });
 
   test('its entry goes as soon as no screen shows it', async () => {
-    fakeApi({ [operation]: ok({ result_code: '00' }) });
+    fakeApi({ [operation]: okResult({ result_code: '00' }) });
     const { result, unmount } = renderHook(() => useSeriesQuery(12), { wrapper });
     await waitFor(() => expect(result.current.data).toBeTruthy());
     unmount();
@@ -117,7 +93,7 @@ describe('the purchase listing needs a series id', () => {
     ['the empty text', ''],
     ['absent', undefined],
   ])('with sid %s no request is sent', async (_name, sid) => {
-    const calls = fakeApi({ optionalPurchaseEpisode: ok({ result_code: '00' }) });
+    const calls = fakeApi({ optionalPurchaseEpisode: okResult({ result_code: '00' }) });
     const { result } = renderHook(() => useGetOptionalPurchaseEpisode(sid), { wrapper });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toEqual([]);

@@ -1,10 +1,8 @@
-import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
 import type { UserInfo } from '@/core/helpers';
-import { createQueryClient, queryKeys } from '@/core/query';
+import { queryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
 import {
   artworkCommentHelper,
@@ -21,42 +19,18 @@ import {
   useReportCommentMutation,
   type CommentRow,
 } from '@/series';
+import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { queryWrapper, testQueryClient } from '@test-support/queryClient';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult);
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
-
-/** Fakes the one sender behind every operation: each call is recorded with its record. */
-function fakeApi(answers: Partial<Record<OperationName, Answer>> = {}) {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation((async (
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    const fields = { ...(record ?? {}) } as Record<string, unknown>;
-    calls.push({ name, record: fields });
-    const answer = answers[name] ?? failed;
-    return typeof answer === 'function' ? answer(fields) : answer;
-  }) as typeof Api.instance.send);
-  return {
-    calls,
-    /** Changed answers apply to the later requests. */
-    answers,
-    of: (name: OperationName) => calls.filter((c) => c.name === name),
-  };
-}
+const fakeApi = (answers: FakeSender['answers'] = {}) => fakeSender(answers);
 
 const initialStore = useStore.getState();
 let client: QueryClient;
 beforeEach(() => {
-  client = createQueryClient();
-  // Seeded entries stand for ones a screen holds: nothing may collect them during a test.
-  client.setDefaultOptions({
-    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
-  });
+  client = testQueryClient({ keep: true });
 });
 afterEach(() => {
   client.clear();
@@ -64,9 +38,7 @@ afterEach(() => {
   useStore.setState(initialStore, true);
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
 
 const row = (over: Partial<CommentRow> = {}): CommentRow => ({
   sid: 5,
@@ -122,7 +94,7 @@ describe('the like patch', () => {
     for (const [name, data] of Object.entries(entries)) {
       client.setQueryData(KEYS[name as keyof typeof KEYS], data);
     }
-    const api = fakeApi({ likeComment: ok({ result_code: '00' }) });
+    const api = fakeApi({ likeComment: okResult({ result_code: '00' }) });
     await like({ sid: '5', cid: 70, seq: '0', t: 'like', s: 't' });
     expect(api.calls).toEqual([
       { name: 'likeComment', record: { sid: '5', cid: '70', seq: '0', t: 'like', s: 't' } },
@@ -141,7 +113,7 @@ describe('the like patch', () => {
       KEYS.seriesTop,
       pages(null, page([row({ like_cnt: '0', is_like: '1' }), row({ seq: 1, is_like: '1' })], 2)),
     );
-    fakeApi({ cancelLikeComment: ok({ result_code: '00' }) });
+    fakeApi({ cancelLikeComment: okResult({ result_code: '00' }) });
     await like({ sid: 5, cid: 70, seq: 0, t: 'unlike', s: 't' }, true);
     expect(firstRow(KEYS.seriesTop, 0)).toEqual({ list: [] });
     expect(firstRow(KEYS.seriesTop, 1).list).toEqual([
@@ -161,7 +133,7 @@ describe('the like patch', () => {
       list: [row({ sid: 6, seq: 2 }), row({ seq: 2 })],
     });
     client.setQueryData(KEYS.seriesTop, pages(page([row()])));
-    fakeApi({ likeComment: ok({ result_code: '00' }) });
+    fakeApi({ likeComment: okResult({ result_code: '00' }) });
     await like({ sid: '5', cid: '70', seq, t: 'like' });
     const answer = client.getQueryData<{ comment: CommentRow; list: CommentRow[] }>(KEYS.replies)!;
     expect(answer.comment.like_cnt).toBe(counts.head);
@@ -170,7 +142,7 @@ describe('the like patch', () => {
   });
 
   test('nothing cached: nothing is created', async () => {
-    fakeApi({ likeComment: ok({ result_code: '00' }) });
+    fakeApi({ likeComment: okResult({ result_code: '00' }) });
     await like({ sid: 5, cid: 70, seq: 0, t: 'like', s: 't' });
     await like({ sid: 5, cid: 70, seq: 0, t: 'like' });
     expect(client.getQueryCache().getAll()).toEqual([]);
@@ -181,8 +153,8 @@ describe('after the like answer', () => {
   /** A comments screen and the own comments shown; the server keeps the row unliked. */
   async function showLists() {
     const api = fakeApi({
-      getArtWorkComments: ok(page([row()])),
-      getMyComment: ok(page([])),
+      getArtWorkComments: okResult(page([row()])),
+      getMyComment: okResult(page([])),
     });
     const view = renderHook(
       () => ({
@@ -197,8 +169,8 @@ describe('after the like answer', () => {
   }
 
   test.each([
-    ['refused', ok({ result_code: '03', message: 'Нельзя' })],
-    ['failed', failed],
+    ['refused', okResult({ result_code: '03', message: 'Нельзя' })],
+    ['failed', failedResult],
   ])('a %s like is rolled back: the patched list is fetched again', async (_name, answer) => {
     const api = await showLists();
     api.answers.likeComment = answer;
@@ -212,7 +184,7 @@ describe('after the like answer', () => {
 
   test('"00" keeps the patch and fetches only the own comments again', async () => {
     const api = await showLists();
-    api.answers.likeComment = ok({ result_code: '00' });
+    api.answers.likeComment = okResult({ result_code: '00' });
     await like({ sid: 5, cid: 70, seq: 0, t: 'like', s: 't' });
     await waitFor(() => expect(api.of('getMyComment')).toHaveLength(2));
     expect(api.of('getArtWorkComments')).toHaveLength(1);
@@ -252,7 +224,7 @@ describe('register and report', () => {
     ['report "01" marks nothing', 'report', '01', []],
   ] as const)('%s', async (_name, which, code, expected) => {
     for (const key of Object.values(seeded)) client.setQueryData(key, { result_code: '00' });
-    const answer = code ? ok({ result_code: code, message: '' }) : failed;
+    const answer = code ? okResult({ result_code: code, message: '' }) : failedResult;
     const api = fakeApi({ registerComment: answer, reportComment: answer });
     const { result } = renderHook(
       () => (which === 'register' ? useRegisterCommentMutation() : useReportCommentMutation()),
@@ -274,7 +246,7 @@ describe('register and report', () => {
 describe('comment lists', () => {
   test("a series' list and one episode's list are two entries; the removal by series drops both", async () => {
     const api = fakeApi({
-      getArtWorkComments: (r) => ok(page([row({ comment: `eid ${r.eid}` })])),
+      getArtWorkComments: (r) => okResult(page([row({ comment: `eid ${r.eid}` })])),
     });
     const { result } = renderHook(
       () => ({
@@ -327,7 +299,7 @@ describe('comment lists', () => {
 
   test('pages follow the envelope; a null page ends the paging', async () => {
     const api = fakeApi({
-      getMyComment: (r) => (r.page === 1 ? ok(page([row()], 1, '3' as never)) : failed),
+      getMyComment: (r) => (r.page === 1 ? okResult(page([row()], 1, '3' as never)) : failedResult),
     });
     const { result } = renderHook(() => useGetMyCommentInfiniteQuery('t'), { wrapper });
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
@@ -353,7 +325,7 @@ describe('comment lists', () => {
 
   test('the replies of one comment', async () => {
     const answer = { result_code: '00', comment: row(), list: [row({ seq: 1 })] };
-    const api = fakeApi({ getArtWorkCommentReply: ok(answer) });
+    const api = fakeApi({ getArtWorkCommentReply: okResult(answer) });
     const { result } = renderHook(() => useArtWorkCommentReply({ sid: 5, cid: '70' }), {
       wrapper,
     });
@@ -416,16 +388,16 @@ describe('useComment', () => {
   const user = { email: 'reader@zentavo.test', pushNormal: true, pushSeries: true } as UserInfo;
   const entry = { sid: 5, cid: ' 70', seq: 0, isLiked: false };
 
-  function setup(answers: Partial<Record<OperationName, Answer>> = {}) {
+  function setup(answers: FakeSender['answers'] = {}) {
     const api = fakeApi(answers);
     const { result } = renderHook(() => useComment(), { wrapper });
     return { api, result };
   }
 
   test.each([
-    ['"00"', ok({ result_code: '00' })],
-    ['a refusal', ok({ result_code: '03', message: 'Нельзя' })],
-    ['a failure', failed],
+    ['"00"', okResult({ result_code: '00' })],
+    ['a refusal', okResult({ result_code: '03', message: 'Нельзя' })],
+    ['a failure', failedResult],
   ])('confirming a delete sends the entry and runs the follow-up after %s', async (_n, answer) => {
     const { api, result } = setup({ deleteComment: answer });
     act(() => result.current.openDeleteCommentModal(entry));
@@ -469,16 +441,16 @@ describe('useComment', () => {
     ['an entry not liked sends like', false, 't', 'likeComment', { t: 'like', s: 't' }],
     ['a reply sends no order', false, undefined, 'likeComment', { t: 'like' }],
   ] as const)('%s', async (_name, isLiked, s, operation, fields) => {
-    const { api, result } = setup({ [operation]: ok({ result_code: '00' }) });
+    const { api, result } = setup({ [operation]: okResult({ result_code: '00' }) });
     let body: unknown;
     await act(async () => {
       body = await result.current.toggleLikeComment({ ...entry, isLiked }, s);
       await tick();
     });
     expect(body).toEqual({ result_code: '00' });
-    const [call] = api.of(operation);
-    expect(call.record).toEqual({ cid: '70', sid: '5', seq: '0', ...fields });
-    expect(Object.keys(call.record)).toEqual(['cid', 'sid', 'seq', ...Object.keys(fields)]);
+    const [record] = api.of(operation);
+    expect(record).toEqual({ cid: '70', sid: '5', seq: '0', ...fields });
+    expect(Object.keys(record)).toEqual(['cid', 'sid', 'seq', ...Object.keys(fields)]);
   });
 
   test.each([

@@ -1,40 +1,31 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { navigationRef } from '@/core/navigation';
-import { createQueryClient } from '@/core/query';
 import { useEpisodeCheck } from '@/series';
 import { toastService } from '@/ui/kit';
+import { fakeSender, failedResult, okResult } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { queryWrapper, testQueryClient } from '@test-support/queryClient';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
-
-/** Fakes the one sender behind every operation; each answer waits until the test lets it go. */
+/** Every operation answers `answer`, held back until the test lets the requests go. */
 function fakeApi(answer: ApiResult) {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  const pending: (() => void)[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation(((
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    calls.push({ name, record: { ...(record ?? {}) } as Record<string, unknown> });
-    return new Promise<ApiResult>((resolve) => pending.push(() => resolve(answer)));
-  }) as typeof Api.instance.send);
+  const sender = fakeSender({}, answer);
+  sender.hold();
   // Answers every request sent so far, once at least one has left.
   const answerAll = async () => {
-    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    await waitFor(() => expect(sender.waiting()).toBeGreaterThan(0));
     await act(async () => {
-      pending.splice(0).forEach((go) => go());
+      sender.release();
+      sender.hold();
       await tick();
     });
   };
-  return { calls, answerAll };
+  return { calls: sender.calls, answerAll };
 }
 
 beforeAll(initTestI18n);
@@ -42,7 +33,7 @@ beforeAll(initTestI18n);
 let client: QueryClient;
 let dispatched: jest.SpyInstance;
 beforeEach(() => {
-  client = createQueryClient();
+  client = testQueryClient();
   // A ready container that records where the app goes.
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
@@ -57,9 +48,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const wrapper = queryWrapper(() => client);
 
 function setup(answer: ApiResult) {
   const api = fakeApi(answer);
@@ -90,13 +79,13 @@ const episode = { sid: 3, eid: 31, title: 'Лес', available_rent: '1' };
 
 describe('the check decides what opening an episode does', () => {
   test.each([
-    ['a failed request', 'nothing', failed],
-    ['"202" with an episode', 'sheet', ok({ result_code: '202', user_koin: '4', episode })],
-    ['"205" with an episode', 'sheet', ok({ result_code: '205', episode })],
-    ['"205" without an episode', 'nothing', ok({ result_code: '205', message: 'Откройте' })],
-    ['"201"', 'sign-in', ok({ result_code: '201', message: 'Войдите' })],
-    ['"03" with a message', 'toast', ok({ result_code: '03', message: 'Эпизод недоступен' })],
-    ['"00"', 'open', ok({ result_code: '00', message: 'Хорошо' })],
+    ['a failed request', 'nothing', failedResult],
+    ['"202" with an episode', 'sheet', okResult({ result_code: '202', user_koin: '4', episode })],
+    ['"205" with an episode', 'sheet', okResult({ result_code: '205', episode })],
+    ['"205" without an episode', 'nothing', okResult({ result_code: '205', message: 'Откройте' })],
+    ['"201"', 'sign-in', okResult({ result_code: '201', message: 'Войдите' })],
+    ['"03" with a message', 'toast', okResult({ result_code: '03', message: 'Эпизод недоступен' })],
+    ['"00"', 'open', okResult({ result_code: '00', message: 'Хорошо' })],
   ])('%s: %s', async (_name, outcome, answer: ApiResult) => {
     const { calls, answerAll, onOpen, onSheet, result } = setup(answer);
     const { done } = await start(() => result.current.checkEpisode(' 31'));
@@ -117,7 +106,9 @@ describe('the check decides what opening an episode does', () => {
   });
 
   test("the toast shows the server's message as written", async () => {
-    const { answerAll, result } = setup(ok({ result_code: '03', message: 'Эпизод недоступен' }));
+    const { answerAll, result } = setup(
+      okResult({ result_code: '03', message: 'Эпизод недоступен' }),
+    );
     const { done } = await start(() => result.current.checkEpisode(31));
     await answerAll();
     await finish(done);
@@ -129,7 +120,7 @@ describe('the check decides what opening an episode does', () => {
 
 describe('one check at a time', () => {
   test('two taps in the same frame send one request and open once', async () => {
-    const { calls, answerAll, onOpen, result } = setup(ok({ result_code: '00' }));
+    const { calls, answerAll, onOpen, result } = setup(okResult({ result_code: '00' }));
     const { done } = await start(async () => {
       const check = result.current.checkEpisode;
       await Promise.all([check(31), check(31)]);
@@ -141,7 +132,7 @@ describe('one check at a time', () => {
   });
 
   test('a tap after a redraw while the check runs is ignored too; an answered one frees it', async () => {
-    const { calls, answerAll, onOpen, result } = setup(ok({ result_code: '00' }));
+    const { calls, answerAll, onOpen, result } = setup(okResult({ result_code: '00' }));
     const { done: first } = await start(() => result.current.checkEpisode(31));
     expect(result.current.isChecking).toBe(true);
     const { done: second } = await start(() => result.current.checkEpisode(31));
@@ -160,7 +151,7 @@ describe('one check at a time', () => {
 });
 
 test('a failed check also frees the next one', async () => {
-  const { calls, answerAll, result } = setup(failed);
+  const { calls, answerAll, result } = setup(failedResult);
   const { done: first } = await start(() => result.current.checkEpisode(31));
   await answerAll();
   await finish(first);

@@ -1,29 +1,18 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { navigationRef } from '@/core/navigation';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { ArtworkDescriptionScreen } from '@/screens/artwork-description';
 import { i18n, setI18nConfig } from '@/ui/i18n';
+import { fakeSender, okResult } from '@test-support/fakeSender';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
-
-/** Fakes the one sender behind every operation with one answer for the series information. */
-function fakeApi(answer: ApiResult) {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation((async (
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    calls.push({ name, record: { ...(record ?? {}) } as Record<string, unknown> });
-    return answer;
-  }) as typeof Api.instance.send);
-  return calls;
-}
+/** Every operation answers `answer`; the calls are recorded with their records. */
+const fakeApi = (answer: ApiResult) => fakeSender({}, answer).calls;
 
 beforeAll(async () => {
   setI18nConfig();
@@ -69,7 +58,7 @@ const RECOMEND = {
 };
 
 async function renderScreen(answer: Record<string, unknown>) {
-  const calls = fakeApi(ok({ result_code: '00', ...answer }));
+  const calls = fakeApi(okResult({ result_code: '00', ...answer }));
   render(
     <QueryClientProvider client={client}>
       <ArtworkDescriptionScreen route={{ params: { id: '12' } }} />

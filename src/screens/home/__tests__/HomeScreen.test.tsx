@@ -4,7 +4,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
+import type { ApiResult, OperationName } from '@/core/api';
 import { RouteName, getCurrentRouteName, goBack, navigationRef } from '@/core/navigation';
 import { storeLaunchRecord, takeLaunchRecord } from '@/core/push/launchNotification';
 import { createQueryClient } from '@/core/query';
@@ -15,12 +15,11 @@ import { HomeScreen } from '@/screens/home';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { setI18nConfig } from '@/ui/i18n';
 import { ThemeProvider, useColorMode } from '@/ui/theme';
+import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 
 setI18nConfig();
 
-type Answer = ApiResult | (() => ApiResult | Promise<ApiResult>);
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: unknown): ApiResult => ({ kind: 'OK', data }) as ApiResult;
+const ok = (data: unknown) => okResult(data as Record<string, unknown>);
 
 /** An answer the test gives when it chooses. */
 function later() {
@@ -65,9 +64,8 @@ const POPUP = [
 const initAnswer = (fields: Record<string, unknown> = {}) =>
   ok({ result_code: '00', message: '', run_seq: 12, is_push: '1', popup: POPUP, ...fields });
 
-let answers: Partial<Record<OperationName, Answer>>;
-let calls: OperationName[];
-const sent = (name: OperationName) => calls.filter((call) => call === name).length;
+let api: FakeSender;
+const sent = (name: OperationName) => api.of(name).length;
 
 let client: QueryClient;
 const initialState = useStore.getState();
@@ -127,14 +125,8 @@ beforeEach(() => {
   linksFake.reset();
   pushFake.reset();
   takeLaunchRecord();
-  calls = [];
-  answers = { getMainBanner: ok(BANNER), getMainScreenLayout: ok({ layout: LAYOUT }) };
-  answers.initialize = initAnswer();
-  jest.spyOn(Api.instance, 'send').mockImplementation((async (name: OperationName) => {
-    calls.push(name);
-    const answer = answers[name] ?? failed;
-    return typeof answer === 'function' ? answer() : answer;
-  }) as typeof Api.instance.send);
+  api = fakeSender({ getMainBanner: ok(BANNER), getMainScreenLayout: ok({ layout: LAYOUT }) });
+  api.answers.initialize = initAnswer();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.mocked(Linking.openURL).mockClear();
@@ -174,7 +166,7 @@ describe('the launch notification and dynamic links', () => {
 describe('the initialisation answer', () => {
   test('the mount and the popup step send one "/init" together; the popup then opens', async () => {
     const init = later();
-    answers.initialize = init.answer;
+    api.answers.initialize = init.answer;
     await renderHome();
     expect(popupShown()).toBe(false);
     await init.give(initAnswer());
@@ -189,7 +181,7 @@ describe('the initialisation answer', () => {
       disableMainBanner: true,
       notifySettings: { notifyPush: true, notifyNormal: false, notifySeries: true },
     });
-    answers.initialize = initAnswer({ is_push: '0', run_seq: 31 });
+    api.answers.initialize = initAnswer({ is_push: '0', run_seq: 31 });
     await renderHome();
     await settle();
     expect(sent('initialize')).toBe(1);
@@ -210,11 +202,11 @@ describe('the initialisation answer', () => {
   test.each([
     ['"0" turns the push switch off', initAnswer({ is_push: '0' }), false, true],
     ['"1" turns it on', initAnswer({ is_push: '1' }), true, false],
-    ['a failed request leaves it as it was', failed, true, true],
+    ['a failed request leaves it as it was', failedResult, true, true],
   ])('is_push %s; the other two keep their values', async (_name, answer, push, wasPush) => {
     const others = { notifyNormal: false, notifySeries: true };
     useStore.setState({ notifySettings: { notifyPush: wasPush, ...others } });
-    answers.initialize = answer;
+    api.answers.initialize = answer;
     await renderHome();
     await settle();
     expect(useStore.getState().notifySettings).toEqual({ notifyPush: push, ...others });
@@ -222,7 +214,7 @@ describe('the initialisation answer', () => {
 
   test('a failed "/init" stores no run number and shows no popup', async () => {
     useStore.setState({ runSeq: 5 });
-    answers.initialize = failed;
+    api.answers.initialize = failedResult;
     await renderHome();
     await settle();
     expect(useStore.getState().runSeq).toBe(5);
@@ -231,7 +223,7 @@ describe('the initialisation answer', () => {
 
   test('an answer with an empty run number keeps the stored one', async () => {
     useStore.setState({ runSeq: 5 });
-    answers.initialize = initAnswer({ run_seq: '' });
+    api.answers.initialize = initAnswer({ run_seq: '' });
     await renderHome();
     await settle();
     expect(useStore.getState().runSeq).toBe(5);
@@ -328,7 +320,7 @@ describe('the content', () => {
       true,
     ],
   ])('%s', async (_name, layout, button) => {
-    answers.getMainScreenLayout = ok({ layout });
+    api.answers.getMainScreenLayout = ok({ layout });
     await renderHome();
     await settle();
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
@@ -337,8 +329,8 @@ describe('the content', () => {
   });
 
   test('failed banner and layout requests: no banners, no dots, no sections, and nothing fails', async () => {
-    answers.getMainBanner = failed;
-    answers.getMainScreenLayout = failed;
+    api.answers.getMainBanner = failedResult;
+    api.answers.getMainScreenLayout = failedResult;
     await renderHome();
     await settle();
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
@@ -349,7 +341,7 @@ describe('the content', () => {
 
   test('the spinner shows until both first answers are in', async () => {
     const layout = later();
-    answers.getMainScreenLayout = layout.answer;
+    api.answers.getMainScreenLayout = layout.answer;
     await renderHome();
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await layout.give(ok({ layout: LAYOUT }));
@@ -361,7 +353,7 @@ describe('the content', () => {
     await renderHome();
     await settle();
     const banner = later();
-    answers.getMainBanner = banner.answer;
+    api.answers.getMainBanner = banner.answer;
     fireEvent.press(within(screen.getByTestId('home-header')).getByTestId('header-left'));
     await settle();
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
