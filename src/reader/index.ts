@@ -24,3 +24,17 @@ export {
   type ScrollTutorialProps,
 } from './controls/ScrollTutorial';
 export { TopSetting, type TopSettingProps } from './controls/TopSetting';
+// the image strip shared by both readers
+export {
+  ImageList,
+  type ImageListProps,
+  type ScrollEvent,
+  type ViewablePage,
+} from './list/ImageList';
+export { ComicItem, type ComicItemProps, type PagePriority } from './list/ComicItem';
+export {
+  RecommendList,
+  type RecommendBlock,
+  type RecommendItem,
+  type RecommendListProps,
+} from './list/RecommendList';
