@@ -24,7 +24,7 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
       pending.current = setTimeout(() => {
         pending.current = undefined;
         // `pop` goes back to the entry just put in rather than pushing another.
-        navigation.dispatch(CommonActions.navigate({ name, params: options, pop: true }));
+        navigation.dispatch(CommonActions.navigate(name, options, { pop: true }));
       }, 0);
     },
     [navigation],

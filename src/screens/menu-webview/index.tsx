@@ -15,7 +15,7 @@ export function MenuWebviewScreen({ route }: MenuWebviewScreenProps) {
   // The target opens over the page, and Back returns to it.
   const onWebviewNavigate = useCallback(
     ({ name, options }: WebviewNavigation) =>
-      navigation.dispatch(CommonActions.navigate({ name, params: options })),
+      navigation.dispatch(CommonActions.navigate(name, options)),
     [navigation],
   );
 
