@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewProps, WebViewSource } from './webView';
+import type { WebViewProps, WebViewSource } from './webView.types';
 
 // One box, so the view's drawings may record into it.
 const drawn: { current: WebViewProps | null } = { current: null };

@@ -1,6 +1,6 @@
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewProps } from './webView';
+import type { WebViewProps } from './webView.types';
 
 /** react-native-webview, with the page's address handed over with each message. */
 export function WebView({ onMessage, shouldStartLoad, ...props }: WebViewProps) {

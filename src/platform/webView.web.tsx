@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './webView';
+import type { WebViewProps } from './webView.types';
 
 // No top navigation: the page cannot take the app's own window away. Same-origin keeps the page
 // its real origin, which the app checks on each message.

@@ -1,6 +1,5 @@
-// The in-app web view: one interface, made by webView.native.tsx (react-native-webview) on phones,
+// The in-app web view's one interface, made by webView.native.tsx (react-native-webview) on phones,
 // webView.web.tsx (a frame) in the browser and webView.fake.tsx in Jest.
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The page to load and the request headers to send with it. */
@@ -30,6 +29,3 @@ export interface WebViewProps {
   showsVerticalScrollIndicator?: boolean;
   testID?: string;
 }
-
-/** Made by each platform file; declared here for type checking. */
-export declare const WebView: ComponentType<WebViewProps>;
