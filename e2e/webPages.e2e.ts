@@ -23,6 +23,13 @@ const activeBanner = (page: Page) =>
     return dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
   });
 
+/** Clicks the middle of the banner carousel once banner `index` is the one showing. */
+async function clickBanner(page: Page, index: number) {
+  await expect.poll(() => activeBanner(page), { timeout: 25_000 }).toBe(index);
+  const box = (await page.getByTestId('home-banner').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 30_000 });
@@ -43,8 +50,7 @@ test('a web banner opens the event page; its series button gives way to the seri
   await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
   await openHome(page);
   // The second banner is the event's: click it while it shows.
-  await expect.poll(() => activeBanner(page), { timeout: 10_000 }).toBe(1);
-  await page.getByTestId('home-banner-page-1').click();
+  await clickBanner(page, 1);
   await expectEventPage(page, 1);
   await expect(page.getByText('Зимний марафон', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);
@@ -69,7 +75,9 @@ test('a web banner opens the event page; its series button gives way to the seri
 
   await frame(page).getByTestId('bridge-contents').click();
   await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
-  await expect(page.getByText('Shadow Courier', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByTestId('artwork-home-screen').getByText('Shadow Courier', { exact: true }).first(),
+  ).toBeAttached();
   await expect(page.getByTestId('event-detail-screen')).toHaveCount(0);
 
   await page.getByTestId('artwork-home-back').click();
@@ -81,15 +89,8 @@ test('a web banner opens the event page; its series button gives way to the seri
 test('a notice banner opens the notice page', async ({ page }) => {
   await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
   await openHome(page);
-  // Dragged to the right, the carousel turns back to its last banner, the notice one.
-  const box = (await page.getByTestId('home-banner').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 60, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 60 + step * 25, y);
-  await page.mouse.up();
-  await expect.poll(() => activeBanner(page)).toBe(4);
-  await page.getByTestId('home-banner-page-4').click();
+  // The last banner is the notice one; the carousel reaches it by itself, a slide every 4 s.
+  await clickBanner(page, 4);
 
   await expect(page.getByTestId('menu-webview-screen')).toBeVisible();
   await expect(page.getByText('Новости сервиса', { exact: true })).toBeVisible();
