@@ -3,6 +3,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { insertHistoryStack } from '@/core/navigation';
 import { WebPageFrame, type WebviewNavigation } from '@/discovery';
+import { isWebAddress } from '@/platform/systemBrowser';
+
+// Surrounding blanks are dropped, as a browser would.
+const webAddress = (address: unknown) => {
+  const trimmed = typeof address === 'string' ? address.trim() : '';
+  return isWebAddress(trimmed) ? trimmed : undefined;
+};
 
 type EventDetailScreenProps = { route: { params?: { titleTx?: unknown; srcUrl?: unknown } } };
 
@@ -34,7 +41,9 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
     <WebPageFrame
       testID="event-detail-screen"
       titleTx={titleTx}
-      address={typeof srcUrl === 'string' && srcUrl !== '' ? srcUrl : undefined}
+      // Only web pages: a "javascript:" or "data:" address from a banner or a push would run
+      // in the view (in the browser, on the app's own origin).
+      address={webAddress(srcUrl)}
       onWebviewNavigate={onWebviewNavigate}
     />
   );

@@ -58,6 +58,21 @@ describe('the event page', () => {
     expect(webViewFake.source?.headers).toHaveProperty('MY-APP-KEY');
   });
 
+  test.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['no address', undefined],
+  ])('loads nothing for %s, and the veil stays', async (_name, srcUrl) => {
+    await openWebPage(RouteName.EventDetail, { titleTx: 'T', srcUrl });
+    expect(webViewFake.props).toBeNull();
+    expect(screen.getByTestId('web-page-veil')).toBeTruthy();
+  });
+
+  test('loads an address without its surrounding blanks', async () => {
+    await openEvent(` ${TRUSTED_PAGE}\n`);
+    expect(webViewFake.source?.uri).toBe(TRUSTED_PAGE);
+  });
+
   test('shows a server title as written', async () => {
     await openEvent(TRUSTED_PAGE, 'Конкурс: итоги 2026.');
     expect(screen.getByText('Конкурс: итоги 2026.')).toBeTruthy();
