@@ -52,3 +52,5 @@ jest.mock('@/platform/localNotifications', () =>
   jest.requireActual('@/platform/localNotifications.fake'),
 );
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+// The web view loads nothing in tests; webViewFake plays its page.
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView.fake'));

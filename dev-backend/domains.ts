@@ -9,6 +9,7 @@ import { mountSite } from './routes/site';
 import { startDomain } from './routes/start';
 import { userDomain } from './routes/user';
 import { userListDomain } from './routes/userList';
+import { mountWeb } from './routes/web';
 
 export const DOMAINS = [
   startDomain,
@@ -22,7 +23,7 @@ export const DOMAINS = [
 ];
 
 /** Pages outside the API, on the server's root: plain HTML, each mounted with the state and gate. */
-export const PAGES = [mountSite];
+export const PAGES = [mountSite, mountWeb];
 
 /** Every domain's handlers by "METHOD /path"; two domains answering one path is a mistake. */
 export function joinRoutes(domains: { routes: Routes }[]): Routes {

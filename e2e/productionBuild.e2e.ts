@@ -76,7 +76,7 @@ test('a crafted "?push=", "?link=" or "?kit=" address opens nothing in the produ
   // Past the splash: home takes the launch notification and starts the link listener.
   await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 30_000 });
   await page.waitForTimeout(1500);
-  await expect(page.getByTestId('placeholder-EventDetail')).toHaveCount(0);
+  await expect(page.getByTestId('event-detail-screen')).toHaveCount(0);
   await expect(page.getByTestId('placeholder-ArtworkHome')).toHaveCount(0);
   await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -25,3 +25,23 @@ export {
   type PopupActionRecord,
 } from './homeActions';
 export { SectionHeading, type SectionHeadingProps } from './SectionHeading';
+export {
+  EWebviewMessageType,
+  resolveWebviewMessage,
+  type WebviewMessage,
+  type WebviewNavigation,
+} from './webviewMessage';
+export {
+  WEBVIEW_URL,
+  WEB_BASES,
+  currentWebBase,
+  originOf,
+  webBasesFor,
+  webNavigationVerdict,
+  webviewPageAddress,
+  type WebBases,
+  type WebNavigationVerdict,
+} from './webviewAddress';
+export { buildWebviewHeaders, useWebviewHeadersConfig } from './useWebviewHeadersConfig';
+export { WebViewComponent, type WebViewComponentProps } from './WebViewComponent';
+export { WebPageFrame, type WebPageFrameProps } from './WebPageFrame';

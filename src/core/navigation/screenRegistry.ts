@@ -84,7 +84,13 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.SearchComic),
   placeholder(RouteName.Announcement),
   placeholder(RouteName.Event),
-  placeholder(RouteName.EventDetail),
+  {
+    name: RouteName.EventDetail,
+    component: lazyScreen(
+      () => import('@/screens/event-detail'),
+      (m) => m.EventDetailScreen,
+    ),
+  },
   placeholder(RouteName.Reference),
   placeholder(RouteName.Feedback),
   placeholder(RouteName.ForgotPassword),
@@ -96,7 +102,13 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.MoreList),
   placeholder(RouteName.Refill),
   placeholder(RouteName.RefillHistory),
-  placeholder(RouteName.MenuWebview),
+  {
+    name: RouteName.MenuWebview,
+    component: lazyScreen(
+      () => import('@/screens/menu-webview'),
+      (m) => m.MenuWebviewScreen,
+    ),
+  },
 ];
 
 /** Screens a swipe must not close: a half-edited profile, the readers. */

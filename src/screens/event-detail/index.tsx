@@ -1,0 +1,50 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { insertHistoryStack } from '@/core/navigation';
+import { WebPageFrame, type WebviewNavigation } from '@/discovery';
+import { isWebAddress } from '@/platform/systemBrowser';
+
+// Surrounding blanks are dropped, as a browser would.
+const webAddress = (address: unknown) => {
+  const trimmed = typeof address === 'string' ? address.trim() : '';
+  return isWebAddress(trimmed) ? trimmed : undefined;
+};
+
+type EventDetailScreenProps = { route: { params?: { titleTx?: unknown; srcUrl?: unknown } } };
+
+/**
+ * A server page at a given address. A page that asks for an app screen gives way to it: the
+ * target goes in below this page, which then leaves, so Back returns to whoever opened the page.
+ */
+export function EventDetailScreen({ route }: EventDetailScreenProps) {
+  const navigation = useNavigation();
+  const { titleTx, srcUrl } = route.params ?? {};
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A navigation still waiting must not run from a screen that has gone.
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const onWebviewNavigate = useCallback(
+    ({ name, options }: WebviewNavigation) => {
+      insertHistoryStack(name, options);
+      pending.current = setTimeout(() => {
+        pending.current = undefined;
+        // `pop` goes back to the entry just put in rather than pushing another.
+        navigation.dispatch(CommonActions.navigate(name, options, { pop: true }));
+      }, 0);
+    },
+    [navigation],
+  );
+
+  return (
+    <WebPageFrame
+      testID="event-detail-screen"
+      titleTx={titleTx}
+      // Only web pages: a "javascript:" or "data:" address from a banner or a push would run
+      // in the view (in the browser, on the app's own origin).
+      address={webAddress(srcUrl)}
+      onWebviewNavigate={onWebviewNavigate}
+    />
+  );
+}
