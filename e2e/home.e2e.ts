@@ -69,7 +69,9 @@ test('home shows every kind of section, and the banners slide by themselves', as
   await expect.poll(() => activeDot(page), { timeout: 7_000 }).toBe(2);
 });
 
-test('dragging the banners to the right turns back to the last one', async ({ page }) => {
+test('dragging the banners to the right turns back to the last one, opening nothing', async ({
+  page,
+}) => {
   await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
   await openHome(page);
   const box = (await page.getByTestId('home-banner').boundingBox())!;
@@ -80,6 +82,10 @@ test('dragging the banners to the right turns back to the last one', async ({ pa
   await page.mouse.up();
   // Automatic slides only go forward: the last dot is the drag's doing.
   await expect.poll(() => activeDot(page), { timeout: 2_000 }).toBe(4);
+  // The browser clicks the banner under the released mouse: the swipe must not open it.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('artwork-home-screen')).toHaveCount(0);
 });
 
 test('a click on the first banner opens its series', async ({ page }) => {

@@ -138,3 +138,39 @@ describe('swiping', () => {
     expect(screen.getByText('2:c', all)).toBeOnTheScreen();
   });
 });
+
+describe('presses on a page', () => {
+  // A browser clicks the page under a released mouse swipe: the page asks `swiped` first.
+  test.each([
+    ['a tap', false, false],
+    ['the release of a swipe', true, true],
+  ])('%s: swiped() is %s', (_case, swipes, expected) => {
+    let seen: boolean | undefined;
+    renderCarousel({
+      renderItem: ({ item, swiped }) => (
+        <Text onPress={() => (seen = swiped())} testID={`text-${item}`}>
+          {item}
+        </Text>
+      ),
+    });
+    if (swipes) swipe(20, 300);
+    else screen.getByTestId('c').props.onStartShouldSetResponderCapture(touch(200));
+    screen.getByTestId('text-a').props.onPress();
+    expect(seen).toBe(expected);
+  });
+
+  test('the next touch starts unswiped', () => {
+    let seen: boolean | undefined;
+    renderCarousel({
+      renderItem: ({ item, swiped }) => (
+        <Text onPress={() => (seen = swiped())} testID={`text-${item}`}>
+          {item}
+        </Text>
+      ),
+    });
+    swipe(180, 300);
+    screen.getByTestId('c').props.onStartShouldSetResponderCapture(touch(200));
+    screen.getAllByTestId(/^text-/)[0].props.onPress();
+    expect(seen).toBe(false);
+  });
+});

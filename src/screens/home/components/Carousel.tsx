@@ -31,7 +31,11 @@ export interface CarouselProps<T> {
   enabled?: boolean;
   /** the index of the page reached, each time a slide or a swipe ends */
   onSnapToItem?: (index: number) => void;
-  renderItem: (info: { item: T; index: number }) => ReactNode;
+  /**
+   * `swiped` tells whether the touch being released moved the pages: a browser still clicks the
+   * page under a mouse swipe, so presses check it first.
+   */
+  renderItem: (info: { item: T; index: number; swiped: () => boolean }) => ReactNode;
   testID?: string;
 }
 
@@ -68,6 +72,12 @@ export function Carousel<T>({
   const animating = useRef(false);
   const autoSlid = useRef(false);
   const touch = useRef({ x: 0, y: 0, lastX: 0, lastT: 0, vx: 0 });
+  // Whether the touch under way moved the pages; read by the pages' presses.
+  const [swipe] = useState(() => {
+    let moved = false;
+    return { set: (value: boolean) => void (moved = value), get: () => moved };
+  });
+  const swiped = swipe.get;
 
   // The page nearest the middle is drawn on top, so neighbours that overlap pass behind it.
   useEffect(() => {
@@ -134,6 +144,7 @@ export function Carousel<T>({
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const { pageX, pageY, timestamp } = e.nativeEvent;
       touch.current = { x: pageX, y: pageY, lastX: pageX, lastT: timestamp, vx: 0 };
+      swipe.set(false);
       return false;
     },
     onMoveShouldSetResponder: (e: GestureResponderEvent) => {
@@ -142,6 +153,7 @@ export function Carousel<T>({
       return Math.abs(dx) > panThreshold && Math.abs(dx) > Math.abs(dy);
     },
     onResponderGrant: () => {
+      swipe.set(true);
       drag.stopAnimation();
       setDragging(true);
     },
@@ -228,7 +240,7 @@ export function Carousel<T>({
             importantForAccessibility={slot === 0 ? 'auto' : 'no-hide-descendants'}
             style={[styles.page, pageStyle]}
           >
-            {renderItem({ item: data[item], index: item })}
+            {renderItem({ item: data[item], index: item, swiped })}
           </Animated.View>
         );
       })}

@@ -48,8 +48,20 @@ function StartupPopup({ isOpen, onClose, onDoNotShow, onPressBanner, popupData }
   const side = Number(useToken('sizes', 's-82'));
   const several = popupData.length > 1;
   const renderItem = useCallback(
-    ({ item, index: at }: { item: InitPopupItem; index: number }) => (
-      <PopupPage item={item} index={at} onPress={onPressBanner} />
+    ({
+      item,
+      index: at,
+      swiped,
+    }: {
+      item: InitPopupItem;
+      index: number;
+      swiped: () => boolean;
+    }) => (
+      <PopupPage
+        item={item}
+        index={at}
+        onPress={(pressed) => (swiped() ? undefined : onPressBanner(pressed))}
+      />
     ),
     [onPressBanner],
   );

@@ -23,8 +23,8 @@ function BannerCarousel({ data, rollingTime = 0, onSelect }: SliderProps) {
   const height = Number(useToken('sizes', 's-120'));
   const renderItem = useCallback(
     // Pages are told apart by their place in the list: several banners may carry series id 0.
-    ({ item }: { item: BannerItem }) => (
-      <SBItem item={item} onSelectBackground={() => onSelect?.(item)} />
+    ({ item, swiped }: { item: BannerItem; swiped: () => boolean }) => (
+      <SBItem item={item} onSelectBackground={() => (swiped() ? undefined : onSelect?.(item))} />
     ),
     [onSelect],
   );
