@@ -25,3 +25,39 @@ export {
   type PopupActionRecord,
 } from './homeActions';
 export { SectionHeading, type SectionHeadingProps } from './SectionHeading';
+export {
+  pageOf,
+  pagesOf,
+  usePagedQuery,
+  type PagedData,
+  type PagedPage,
+  type PagedQueryOptions,
+} from './usePagedQuery';
+export {
+  catalogueHelper,
+  endThreshold,
+  uniqueById,
+  type SeriesCardItem,
+  type SeriesPage,
+} from './catalogueHelper';
+export {
+  removeCategory,
+  useGetFullListCateGory,
+  useGetListCategoryByComplete,
+  useGetListCategoryByDayOfWeek,
+  useGetListCategoryByGenre,
+  type CatalogueQueryOptions,
+} from './catalogueQueries';
+export { CardComic, type CardComicProps } from './CardComic';
+export { useSearch } from './searchQueries';
+export { searchComicHelper } from './searchComicHelper';
+export { useMoreList } from './moreListQueries';
+export {
+  moreListHelper,
+  type MoreList,
+  type MoreListItem,
+  type MoreListPage,
+} from './moreListHelper';
+export { useEventList } from './eventQueries';
+export { eventHelper, type EventPage, type EventRow } from './eventHelper';
+export { runEventAction, type EventActionPorts } from './eventActions';
