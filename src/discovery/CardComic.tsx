@@ -26,7 +26,12 @@ function CardComicView({ comic, onPressComic, onPressCard }: CardComicProps) {
       <HStack space="s-3" alignItems="center">
         <BackgroundStatusComic status={comic.status} uri={shown(comic.background)} />
         <VStack flex={1} space="vs-1" alignSelf="stretch" py="vs-1">
-          <Text testID="card-comic-title" variant="contentMediumSM" isTruncated text={shown(comic.title)} />
+          <Text
+            testID="card-comic-title"
+            variant="contentMediumSM"
+            isTruncated
+            text={shown(comic.title)}
+          />
           <Text
             variant="labelMediumSecondaryXMS"
             fontSize={10.5}
