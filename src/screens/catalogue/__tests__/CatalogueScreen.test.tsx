@@ -94,7 +94,8 @@ async function open(answers: FakeSender['answers'], params?: Record<string, unkn
 }
 
 const menuCalls = (api: FakeSender, m: string) =>
-  api.of('getFullListCategory')
+  api
+    .of('getFullListCategory')
     .concat(api.of('getListCategoryByGenre'))
     .concat(api.of('getListCategoryByDayOfWeek'))
     .concat(api.of('getListCategoryByComplete'))
@@ -216,7 +217,12 @@ describe('genre chips', () => {
     // Pressing a chip asks its list.
     fireEvent.press(screen.getByTestId('filter-3'));
     await settle();
-    expect(api.of('getListCategoryByGenre').at(-1)).toEqual({ m: 'genre', s: 'v', p: '3', page: 1 });
+    expect(api.of('getListCategoryByGenre').at(-1)).toEqual({
+      m: 'genre',
+      s: 'v',
+      p: '3',
+      page: 1,
+    });
     expect(activeFilters().map((n) => n.props.testID)).toEqual(['filter-3']);
   });
 });
@@ -289,7 +295,11 @@ describe('focus and sorts', () => {
     await settle();
     expect(api.of('getListCategoryByGenre').at(-1)).toMatchObject({ s: 'a', p: '1' });
 
-    const held = () => client.getQueryCache().getAll().map((q) => q.queryKey[0]);
+    const held = () =>
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey[0]);
     act(() => nav.current!.navigate('SearchComic'));
     await settle();
     expect(held()).not.toContain(QueryKeys.CATALOGUE_ALL);
@@ -324,7 +334,9 @@ describe('tab keys', () => {
     );
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
-      render(<HeaderFilter typeTabs="Weekly" filter="" listFilters={[]} onFilterList={jest.fn()} />),
+      render(
+        <HeaderFilter typeTabs="Weekly" filter="" listFilters={[]} onFilterList={jest.fn()} />,
+      ),
     ).toThrow('typeTabs is not available');
   });
 });

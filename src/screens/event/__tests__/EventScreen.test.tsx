@@ -146,7 +146,7 @@ describe('event actions by atype', () => {
     ['"m" opens the home tab', { atype: 'm' }, { name: 'TabBarStack', params: { screen: 'Home' } }],
     ['"h" opens its series', { atype: 'h', sid: 29 }, { name: 'ArtworkHome', params: { id: 29 } }],
     ['"h" with sid 0 does nothing', { atype: 'h', sid: 0 }, null],
-    ['"k" opens the coin shop', { atype: 'k' }, { name: 'Refill' }],
+    ['"k" opens the coin shop', { atype: 'k' }, { name: 'Refill', params: undefined }],
     [
       '"e" opens its page with the link untrimmed',
       { atype: 'e', title: 'Скидка', link: ' http://e/4 ' },

@@ -107,7 +107,7 @@ describe('title', () => {
   ])('%s', async (_n, params, before, after) => {
     const { api } = await open({ getMoreList: twoPages }, params, true);
     // The header stands while the first page is awaited.
-    if (!params.title) expect(title()).toBe(before);
+    if (!('title' in params) || !params.title) expect(title()).toBe(before);
     api.release();
     await settle();
     expect(title()).toBe(after);

@@ -130,16 +130,19 @@ describe('search history, through the screen', () => {
   it.each([
     ['saving on', true, ['магия']],
     ['saving off', false, []],
-  ])('an opening keyword with blanks is searched and saved trimmed (%s)', async (_n, isSave, saved) => {
-    useStore.setState({ isSave });
-    const { api } = await open(everything, '  магия ');
-    expect(api.of('search')).toEqual([{ k: 'магия', page: 1 }]);
-    expect(savedTexts()).toEqual(saved);
-    // Opened with a keyword: no panel, then or later.
-    expect(screen.queryByTestId('search-history')).toBeNull();
-    await searchFor('магия');
-    expect(api.of('search')).toHaveLength(1);
-  });
+  ])(
+    'an opening keyword with blanks is searched and saved trimmed (%s)',
+    async (_n, isSave, saved) => {
+      useStore.setState({ isSave });
+      const { api } = await open(everything, '  магия ');
+      expect(api.of('search')).toEqual([{ k: 'магия', page: 1 }]);
+      expect(savedTexts()).toEqual(saved);
+      // Opened with a keyword: no panel, then or later.
+      expect(screen.queryByTestId('search-history')).toBeNull();
+      await searchFor('магия');
+      expect(api.of('search')).toHaveLength(1);
+    },
+  );
 });
 
 describe('search requests', () => {
