@@ -30,6 +30,7 @@ function FilterButton({ item, active, round, onPress }: FilterButtonProps) {
     <Pressable
       testID={`filter-${id}`}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(item.id)}
     >
       <Box
