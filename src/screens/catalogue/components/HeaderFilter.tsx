@@ -75,6 +75,7 @@ function HeaderFilterView({ typeTabs, filter, listFilters, onFilterList }: Heade
           variant="regularHScrollView"
           showsHorizontalScrollIndicator={false}
           flexGrow={0}
+          flexShrink={0}
           _contentContainer={{ px: 's-4', py: 'vs-3' }}
         >
           <HStack space="s-2">
