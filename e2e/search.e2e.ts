@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { buildCatalogue } from '../dev-backend/seed';
 
-import { control, seedStorage } from './standIn';
+import { control, openRoute, seedStorage } from './standIn';
 
 const catalogue = buildCatalogue();
 const WITHOUT_POPUP = JSON.stringify({ state: { disableMainBanner: true }, version: 0 });
@@ -72,4 +72,32 @@ test('a text with no series shows the count 0 and the placeholder', async ({ pag
   await page.getByTestId('search-submit').click();
   await expect(page.getByTestId('search-count')).toHaveText('0');
   await expect(page.getByTestId('temp-empty')).toBeVisible();
+});
+
+test('a keyword tag of the series page searches for it at once and saves it', async ({ page }) => {
+  const series = catalogue.find((s) => s.rating !== 19)!;
+  const tag = series.tags.split(/,\s*/)[0];
+  await page.goto('/');
+  await openRoute(page, 'ArtworkHome', { id: series.sid });
+  await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
+  await page.getByTestId('tag-chip-0').click();
+
+  await expect(page.getByTestId('search-comic-screen')).toBeVisible();
+  await expect(page.getByTestId('search-input')).toHaveValue(tag);
+  await expect(page.getByTestId('search-history')).toHaveCount(0);
+  await expect(page.getByTestId('card-comic-title').filter({ hasText: series.title })).toHaveCount(
+    1,
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e-output/search-from-tag.png' });
+
+  // Saved: the next search screen lists it.
+  await page.getByTestId('search-back').click();
+  await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __zentavo: { navigate: (n: string, p?: object) => void } }
+    ).__zentavo.navigate('SearchComic'),
+  );
+  await expect(page.getByTestId(/^history-row-/)).toHaveText([tag]);
 });

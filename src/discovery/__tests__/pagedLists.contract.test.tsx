@@ -86,7 +86,7 @@ test('the genre list for the empty genre carries the chips and answers the first
 
 test('the search finds a series by its title; an empty text asks nothing', async () => {
   const title = server.state.series[0].title;
-  const { result, rerender } = renderHook(({ k }) => useSearch(k), {
+  const { result, rerender } = renderHook(({ k }: { k: string }) => useSearch(k), {
     wrapper,
     initialProps: { k: '' },
   });
