@@ -164,3 +164,34 @@ test('the events list opens a series from an "h" event', async ({ page }) => {
   await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
   expect((await asked).postData() ?? '').toContain(String(EVENTS[index].sid));
 });
+
+test("the home's day section opens the catalogue on Saturday, also when it is open", async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  // Another day chosen first, so that the section's Saturday is what changes it.
+  await page.getByTestId('filter-mon').click();
+  await expect(page.getByTestId('filter-mon')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-Home').click();
+  const weekly = page
+    .getByTestId('home-section')
+    .filter({ has: page.getByText('Выходит по понедельникам', { exact: true }) });
+  await weekly.getByTestId('section-heading').scrollIntoViewIfNeeded();
+  await weekly.getByTestId('section-heading').click();
+
+  await expect(page.getByTestId('catalogue-tab-By day')).toBeVisible();
+  await expect(page.getByTestId('filter-sat')).toHaveAttribute('aria-selected', 'true');
+  const ofSaturday = byViews(catalogue.filter((s) => !s.complete && s.day === 'sat'));
+  await expect(cards(page)).toHaveText(ofSaturday.map((s) => s.title));
+});
+
+test('the catalogue in the light mode', async ({ page }) => {
+  await seedStorage(page, {
+    color_mode: 'light',
+    'app-storage': JSON.stringify({ state: { disableMainBanner: true }, version: 0 }),
+  });
+  await openCatalogue(page, { genre: '' });
+  await expect(cards(page).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e-output/catalogue-by-genre-light.png' });
+});

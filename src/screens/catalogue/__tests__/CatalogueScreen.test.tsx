@@ -263,6 +263,9 @@ describe('rows, totals and paging', () => {
     api.release();
     await settle();
     expect(cardIds()).toEqual(['1', '2', '3']);
+    // Drawn whole: the first batch holds every loaded card.
+    expect(list().props.initialNumToRender).toBe(3);
+    expect(list().props.maxToRenderPerBatch).toBe(3);
     // The last page: no more requests.
     await endReached();
     expect(api.of('getFullListCategory').map((record) => record.page)).toEqual([1, 2]);
