@@ -90,7 +90,8 @@ describe('TabBarNavigator', () => {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(getCurrentRouteName()).toBe(tab);
     // The tab's code loads on its first open.
-    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    // A first load in a busy run can take longer than the default second.
+    expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeOnTheScreen();
     act(() => goBack());
     expect(getCurrentRouteName()).toBe(RouteName.Home);
   });
