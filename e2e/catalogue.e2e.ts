@@ -195,3 +195,20 @@ test('the catalogue in the light mode', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e-output/catalogue-by-genre-light.png' });
 });
+
+test('an "m" event goes back to the tabs on the home tab', async ({ page }) => {
+  await openCatalogue(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __zentavo: { navigate: (n: string, p?: object) => void } }
+    ).__zentavo.navigate('Event'),
+  );
+  await expect(page.getByTestId('event-screen')).toBeVisible();
+  const index = EVENTS.findIndex((e) => e.atype === 'm');
+  await page.getByTestId(`event-item-${index}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`event-item-${index}`).click();
+
+  await expect(page.getByTestId('event-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-content')).toBeVisible();
+});
