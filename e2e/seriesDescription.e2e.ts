@@ -38,11 +38,11 @@ test('the description shows the series; a keyword opens the search for it as wri
   await expect.poll(() => backgroundAtCentre(page)).toBe('rgb(34, 34, 34)');
   await page.screenshot({ path: 'e2e-output/series-description-dark.png' });
 
+  // A keyword chip searches for it at once.
   await page.getByTestId('keyword-chip-0').click();
-  await expect(page.getByTestId('placeholder-SearchComic')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText(
-    JSON.stringify({ keyword: TAGS[0] }),
-  );
+  await expect(page.getByTestId('search-comic-screen')).toBeVisible();
+  await expect(page.getByTestId('search-input')).toHaveValue(TAGS[0]);
+  await expect(page.getByTestId('search-count')).toBeVisible();
 });
 
 test('in light mode; a related series opens its own series page', async ({ page }) => {

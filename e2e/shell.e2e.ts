@@ -22,9 +22,13 @@ test('passes the splash and shows the five tabs in Russian; each tab opens', asy
   for (const [route, label] of TABS) {
     await expect(page.getByTestId(`tab-${route}`)).toContainText(label);
   }
-  for (const route of ['Catalogue', 'Account', 'Menu'] as const) {
+  for (const [route, shown] of [
+    ['Catalogue', 'catalogue-screen'],
+    ['Account', 'placeholder-Account'],
+    ['Menu', 'placeholder-Menu'],
+  ] as const) {
     await page.getByTestId(`tab-${route}`).click();
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    await expect(page.getByTestId(shown)).toBeVisible();
   }
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -58,7 +62,7 @@ test.describe('stored colour mode gives the matching navigation theme', () => {
       await page.goto('/');
       await closeStartupPopup(page);
       await page.getByTestId('tab-Catalogue').click();
-      await expect(page.getByTestId('placeholder-Catalogue')).toBeVisible();
+      await expect(page.getByTestId('catalogue-screen')).toBeVisible();
       await expect.poll(() => backgroundAtCentre(page)).toBe(colour);
     });
   }

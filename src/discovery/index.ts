@@ -45,3 +45,39 @@ export {
 export { buildWebviewHeaders, useWebviewHeadersConfig } from './useWebviewHeadersConfig';
 export { WebViewComponent, type WebViewComponentProps } from './WebViewComponent';
 export { WebPageFrame, type WebPageFrameProps } from './WebPageFrame';
+export {
+  pageOf,
+  pagesOf,
+  usePagedQuery,
+  type PagedData,
+  type PagedPage,
+  type PagedQueryOptions,
+} from './usePagedQuery';
+export {
+  catalogueHelper,
+  endThreshold,
+  uniqueById,
+  type SeriesCardItem,
+  type SeriesPage,
+} from './catalogueHelper';
+export {
+  removeCategory,
+  useGetFullListCateGory,
+  useGetListCategoryByComplete,
+  useGetListCategoryByDayOfWeek,
+  useGetListCategoryByGenre,
+  type CatalogueQueryOptions,
+} from './catalogueQueries';
+export { CardComic, type CardComicProps } from './CardComic';
+export { useSearch } from './searchQueries';
+export { searchComicHelper } from './searchComicHelper';
+export { useMoreList } from './moreListQueries';
+export {
+  moreListHelper,
+  type MoreList,
+  type MoreListItem,
+  type MoreListPage,
+} from './moreListHelper';
+export { useEventList } from './eventQueries';
+export { eventHelper, type EventPage, type EventRow } from './eventHelper';
+export { runEventAction, type EventActionPorts } from './eventActions';

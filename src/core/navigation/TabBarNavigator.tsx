@@ -10,7 +10,7 @@ import { useColorModeValue, useToken } from '@/ui/theme';
 import { scaleHeight } from '@/ui/window';
 
 import { BottomTab } from './BottomTab';
-import { LazyPlaceholderScreen, ScreenSuspense } from './lazyScreen';
+import { LazyPlaceholderScreen, ScreenSuspense, lazyScreen } from './lazyScreen';
 import { RouteName, type TabRouteName } from './RouteName';
 
 type TabRecord = {
@@ -30,7 +30,10 @@ export const TABS: TabRecord[] = [
   { route: RouteName.Home, component: HomeScreen, icon: 'home', labelTx: 'TABBAR_STACK_HOME' },
   {
     route: RouteName.Catalogue,
-    component: LazyPlaceholderScreen,
+    component: lazyScreen(
+      () => import('@/screens/catalogue'),
+      (m) => m.CatalogueScreen,
+    ),
     icon: 'catalogue',
     labelTx: 'TABBAR_STACK_CATALOGUE',
   },

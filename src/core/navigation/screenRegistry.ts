@@ -81,14 +81,26 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.MyLibraryDownload),
   placeholder(RouteName.MyComicDownload),
   placeholder(RouteName.MyComment),
-  placeholder(RouteName.SearchComic),
+  {
+    name: RouteName.SearchComic,
+    component: lazyScreen(
+      () => import('@/screens/search-comic'),
+      (m) => m.SearchComicScreen,
+    ),
+  },
   placeholder(RouteName.Announcement),
-  placeholder(RouteName.Event),
   {
     name: RouteName.EventDetail,
     component: lazyScreen(
       () => import('@/screens/event-detail'),
       (m) => m.EventDetailScreen,
+    ),
+  },
+  {
+    name: RouteName.Event,
+    component: lazyScreen(
+      () => import('@/screens/event'),
+      (m) => m.EventScreen,
     ),
   },
   placeholder(RouteName.Reference),
@@ -99,7 +111,13 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.PromoCode),
   placeholder(RouteName.TermsAndPolicy),
   placeholder(RouteName.DataStorage),
-  placeholder(RouteName.MoreList),
+  {
+    name: RouteName.MoreList,
+    component: lazyScreen(
+      () => import('@/screens/more-list'),
+      (m) => m.MoreListScreen,
+    ),
+  },
   placeholder(RouteName.Refill),
   placeholder(RouteName.RefillHistory),
   {

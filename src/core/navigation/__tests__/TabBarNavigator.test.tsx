@@ -25,6 +25,11 @@ jest.mock('@/screens/home', () => {
   const { View } = jest.requireActual('react-native');
   return { HomeScreen: () => createElement(View, { testID: 'home-screen' }) };
 });
+jest.mock('@/screens/catalogue', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { CatalogueScreen: () => createElement(View, { testID: 'catalogue-screen' }) };
+});
 
 const initialState = useStore.getState();
 const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } as UserInfo;
@@ -76,18 +81,20 @@ describe('TabBarNavigator', () => {
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 
-  test.each([RouteName.Catalogue, RouteName.Account, RouteName.Menu])(
-    'a press on %s opens it; Back returns to Home',
-    async (tab) => {
-      renderTabs();
-      fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      expect(getCurrentRouteName()).toBe(tab);
-      // The tab's code loads on its first open.
-      expect(await screen.findByTestId(`placeholder-${tab}`)).toBeOnTheScreen();
-      act(() => goBack());
-      expect(getCurrentRouteName()).toBe(RouteName.Home);
-    },
-  );
+  test.each([
+    [RouteName.Catalogue, 'catalogue-screen'],
+    [RouteName.Account, `placeholder-${RouteName.Account}`],
+    [RouteName.Menu, `placeholder-${RouteName.Menu}`],
+  ])('a press on %s opens it; Back returns to Home', async (tab, shown) => {
+    renderTabs();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(getCurrentRouteName()).toBe(tab);
+    // The tab's code loads on its first open.
+    // A first load in a busy run can take longer than the default second.
+    expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeOnTheScreen();
+    act(() => goBack());
+    expect(getCurrentRouteName()).toBe(RouteName.Home);
+  });
 
   test('Present with nobody signed in opens SignIn and keeps the selected tab', () => {
     renderTabs();

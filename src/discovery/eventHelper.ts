@@ -1,0 +1,23 @@
+import type { PageEnvelope } from '@/core/api';
+
+/** One event as the server sends it; the screen uses it unchanged. */
+export interface EventRow {
+  image?: unknown;
+  title?: unknown;
+  atype?: unknown;
+  sid?: unknown;
+  link?: unknown;
+}
+
+export type EventPage = PageEnvelope<EventRow> | null | undefined;
+
+const isRow = (value: unknown): value is EventRow =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export const eventHelper = {
+  /** The rows of every answered page, in page order. */
+  transformEventList(pages: readonly EventPage[] | null | undefined): EventRow[] {
+    if (!pages) return [];
+    return pages.flatMap((page) => (Array.isArray(page?.list) ? page.list.filter(isRow) : []));
+  },
+};

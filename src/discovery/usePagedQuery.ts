@@ -1,0 +1,54 @@
+import {
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+} from '@tanstack/react-query';
+
+import { nextPage, type ApiResult, type PageEnvelope } from '@/core/api';
+import { CACHE_TIME } from '@/core/query';
+
+/** One page of a paged list: the answer's body, or null when the request failed. */
+export type PagedPage<P extends PageEnvelope = PageEnvelope> = P | null;
+export type PagedData<P extends PageEnvelope = PageEnvelope> = InfiniteData<PagedPage<P>, number>;
+
+export type PagedQueryOptions<P extends PageEnvelope = PageEnvelope> = Partial<
+  Omit<
+    UseInfiniteQueryOptions<PagedPage<P>, Error, PagedData<P>, QueryKey, number>,
+    'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+  >
+>;
+
+/** The answer's body whatever its code; null for a failed request or an answer without a body. */
+export async function pageOf<P extends PageEnvelope>(
+  request: Promise<ApiResult<object>>,
+): Promise<PagedPage<P>> {
+  const result = await request;
+  if (result.kind !== 'OK') return null;
+  const body: unknown = result.data;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as P) : null;
+}
+
+/**
+ * A list asked a page at a time: page 1 first, then `page` + 1 while `page` < `tot_pages`; a
+ * failed page ends it. Dropped as soon as no screen shows it, and never retried.
+ */
+export function usePagedQuery<P extends PageEnvelope = PageEnvelope>(
+  queryKey: QueryKey,
+  request: (page: number) => Promise<ApiResult<object>>,
+  options: PagedQueryOptions<P> = {},
+) {
+  return useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => pageOf<P>(request(pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage: PagedPage<P>) => nextPage(lastPage),
+    gcTime: CACHE_TIME.NONE,
+    retry: false,
+    ...options,
+  });
+}
+
+/** The loaded pages in order; none before the first answer. */
+export const pagesOf = <P extends PageEnvelope>(data: PagedData<P> | undefined): PagedPage<P>[] =>
+  data?.pages ?? [];
