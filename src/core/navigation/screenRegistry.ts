@@ -90,17 +90,17 @@ export const ListStackScreen: ScreenRegistration[] = [
   },
   placeholder(RouteName.Announcement),
   {
-    name: RouteName.EventDetail,
-    component: lazyScreen(
-      () => import('@/screens/event-detail'),
-      (m) => m.EventDetailScreen,
-    ),
-  },
-  {
     name: RouteName.Event,
     component: lazyScreen(
       () => import('@/screens/event'),
       (m) => m.EventScreen,
+    ),
+  },
+  {
+    name: RouteName.EventDetail,
+    component: lazyScreen(
+      () => import('@/screens/event-detail'),
+      (m) => m.EventDetailScreen,
     ),
   },
   placeholder(RouteName.Reference),
