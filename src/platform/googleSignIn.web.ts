@@ -1,0 +1,33 @@
+// Google sign-in in the browser: development and test builds simulate it against the stand-in
+// (an account chooser in the page, an id token the stand-in signs); other builds have none.
+import { unavailable, type GoogleSignIn } from './socialSignIn.types';
+
+export * from './socialSignIn.types';
+
+let webClientId = '';
+
+const none: GoogleSignIn = {
+  configure: () => undefined,
+  hasPlayServices: async () => Promise.reject(unavailable('Google')),
+  signIn: async () => Promise.reject(unavailable('Google')),
+  signOut: async () => undefined,
+};
+
+const simulated: GoogleSignIn = {
+  configure(options) {
+    webClientId = options.webClientId;
+  },
+  // A browser has no Play services to update.
+  hasPlayServices: async () => true,
+  async signIn() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { chooseDevAccount } = require('./devProviderChooser') as typeof import('./devProviderChooser');
+    const proof = await chooseDevAccount('google', { audience: webClientId });
+    return { idToken: proof.id_token ?? null };
+  },
+  signOut: async () => undefined,
+};
+
+// The condition stands in the expression itself, so a production build folds the simulation away.
+export const googleSignIn: GoogleSignIn =
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1' ? simulated : none;
