@@ -40,8 +40,11 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     WEBSITE_URL: `${backend}/site`,
   };
   // A production build, which the browser tests check for development code.
+  // It points at the real Yandex, as a production build does.
   run('npm', ['run', 'export:web', '--', '--output-dir', 'dist-production'], {
     ...settings,
+    YANDEX_OAUTH_URL: 'https://oauth.yandex.ru',
+    YANDEX_LOGIN_URL: 'https://login.yandex.ru',
     EXPO_PUBLIC_E2E: '',
   });
   // The test build turns on the development hooks (kit gallery, window.__zentavo).

@@ -85,7 +85,8 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
     gated((req, reply) => {
       const query = req.query as AuthorizeQuery;
       const problem = authorizeProblem(query);
-      if (problem) return html(reply, 400, page('Ошибка авторизации', `<p>${escapeHtml(problem)}</p>`));
+      if (problem)
+        return html(reply, 400, page('Ошибка авторизации', `<p>${escapeHtml(problem)}</p>`));
       const decide = (decision: string) =>
         `/__dev/yandex/decide?${new URLSearchParams({ ...(query as Record<string, string>), decision })}`;
       return html(
@@ -107,7 +108,8 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
     gated((req, reply) => {
       const query = req.query as AuthorizeQuery;
       const problem = authorizeProblem(query);
-      if (problem) return html(reply, 400, page('Ошибка авторизации', `<p>${escapeHtml(problem)}</p>`));
+      if (problem)
+        return html(reply, 400, page('Ошибка авторизации', `<p>${escapeHtml(problem)}</p>`));
       const values =
         query.decision === 'allow'
           ? {
@@ -133,7 +135,8 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
         : undefined;
       if (!issued || issued.revoked) return reply.code(401).send({ error: 'invalid_token' });
       const format = (req.query as { format?: string }).format;
-      if (format !== 'jwt') return reply.send({ id: issued.account.id, default_email: issued.account.email });
+      if (format !== 'jwt')
+        return reply.send({ id: issued.account.id, default_email: issued.account.email });
       return reply.type('text/plain; charset=utf-8').send(yandexInfoJwt(issued.account));
     }),
   );
@@ -142,7 +145,9 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
     '/__dev/yandex/revoke_token',
     gated((req, reply) => {
       const { yandexClientId, yandexClientSecret } = providerSettings();
-      const basic = Buffer.from(yandexClientId + ':' + yandexClientSecret, 'utf8').toString('base64');
+      const basic = Buffer.from(yandexClientId + ':' + yandexClientSecret, 'utf8').toString(
+        'base64',
+      );
       if (req.headers.authorization !== `Basic ${basic}`) {
         return reply.code(401).send({ error: 'invalid_client' });
       }
@@ -195,10 +200,18 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
       const code = (req.params as { code: string }).code;
       const mailed = state.mailCodes.get(code);
       const account = mailed?.kind === 'confirm' ? state.accounts.get(mailed.email) : undefined;
-      if (!account) return html(reply, 404, page('Ссылка недействительна', '<p>Запросите письмо ещё раз.</p>'));
+      if (!account)
+        return html(reply, 404, page('Ссылка недействительна', '<p>Запросите письмо ещё раз.</p>'));
       state.mailCodes.delete(code);
       account.confirmed = true;
-      return html(reply, 200, page('E-mail подтверждён', '<p data-testid="mail-confirmed">Теперь можно войти в приложении.</p>'));
+      return html(
+        reply,
+        200,
+        page(
+          'E-mail подтверждён',
+          '<p data-testid="mail-confirmed">Теперь можно войти в приложении.</p>',
+        ),
+      );
     }),
   );
 
@@ -228,7 +241,8 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
       const mailed = state.mailCodes.get(code);
       const account = mailed?.kind === 'reset' ? state.accounts.get(mailed.email) : undefined;
       if (!account) return html(reply, 404, page('Ссылка недействительна', ''));
-      const password = new URLSearchParams(typeof req.body === 'string' ? req.body : '').get('password') ?? '';
+      const password =
+        new URLSearchParams(typeof req.body === 'string' ? req.body : '').get('password') ?? '';
       if (!PASSWORD.test(password)) {
         return html(reply, 400, resetForm(code, '<p>Не короче 8 символов, буквы и цифры.</p>'));
       }

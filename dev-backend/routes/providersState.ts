@@ -56,7 +56,10 @@ const PROOF_KEY = randomBytes(32);
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
-export function signJwt(payload: Record<string, unknown>, key: Buffer | string = PROOF_KEY): string {
+export function signJwt(
+  payload: Record<string, unknown>,
+  key: Buffer | string = PROOF_KEY,
+): string {
   const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const body = base64url(JSON.stringify(payload));
   const signature = createHmac('sha256', key).update(`${head}.${body}`).digest('base64url');

@@ -148,7 +148,8 @@ const OPERATIONS: Record<string, UserOp> = {
       ? ok()
       : fail(CODE.NOT_FOUND, 'Неверный пароль'),
   change_pass: (ctx, user) => {
-    if (!verifyPassword(ctx.fields.p, user.password)) return fail(CODE.NOT_FOUND, 'Неверный пароль');
+    if (!verifyPassword(ctx.fields.p, user.password))
+      return fail(CODE.NOT_FOUND, 'Неверный пароль');
     const n = ctx.fields.n ?? '';
     if (!PASSWORD.test(n)) return fail(CODE.INVALID, 'Пароль: не короче 8 символов, буквы и цифры');
     user.password = hashPassword(n);

@@ -8,7 +8,12 @@ export {
   type ReceiveGiftAnswer,
 } from './useReceiveGiftMutation';
 export { EMAIL_VALIDATE, PASSWORD_VALIDATE } from './validation';
-export { useBrowser, createBrowserActions, browserOptions, type BrowserActions } from './useBrowser';
+export {
+  useBrowser,
+  createBrowserActions,
+  browserOptions,
+  type BrowserActions,
+} from './useBrowser';
 export {
   camelToSnakeCase,
   getYandexOauth2Link,
@@ -32,3 +37,4 @@ export {
   type SignInResult,
 } from './signInMutations';
 export { useSocials, LOGIN_FAILED, type SocialsProps, type SocialService } from './useSocials';
+export { signInWithEmail, type EmailSignInOutcome } from './emailSignIn';

@@ -36,7 +36,8 @@ export async function signInWithGoogle(api: SnsApi = Api.instance) {
   try {
     await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const [account, pushToken] = await Promise.all([googleSignIn.signIn(), Firebase.getToken()]);
-    if (!account.idToken || !pushToken) throw new Error('Google sign-in: no id token or push token');
+    if (!account.idToken || !pushToken)
+      throw new Error('Google sign-in: no id token or push token');
     return await sendProof(
       (r) => api.snsLogin(r),
       { t: ETypeLogin.Google, ft: pushToken, st: account.idToken },

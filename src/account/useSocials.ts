@@ -47,7 +47,9 @@ export function useSocials({
   const vk = useSignInWithVKMutation();
   const yandex = useSignInWithYandexMutation();
   const actions = useRef<AnswerActions>({ navigateAfterLogin, onSetErrorMessage });
-  actions.current = { navigateAfterLogin, onSetErrorMessage };
+  useEffect(() => {
+    actions.current = { navigateAfterLogin, onSetErrorMessage };
+  });
 
   const finishYandex = useCallback(
     async (token: string) => {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createHttpClient } from 'axios';
 import { Platform } from 'react-native';
 
 import { Api, RESULT_CODE, type ResultBody } from '@/core/api';
@@ -39,7 +39,7 @@ export function getYandexOauth2Link(state?: string, redirectUri = yandexRedirect
 }
 
 /** The Yandex endpoints' own client: none of the app's headers go to Yandex. */
-export const yandexHttp = axios.create({ timeout: 50000 });
+export const yandexHttp = createHttpClient({ timeout: 50000 });
 
 type SnsApi = { snsLogin: (record: object) => Promise<{ kind: string; data?: unknown }> } & {
   setAuth: (token: string) => void;
@@ -48,7 +48,11 @@ type SnsApi = { snsLogin: (record: object) => Promise<{ kind: string; data?: unk
 /** What a "00" answer's user row brings: its token becomes the access token. */
 export function installToken(api: { setAuth: (token: string) => void }, body: ResultBody): void {
   const user = (body as { user?: { u_token?: unknown } | null }).user;
-  if (body.result_code === RESULT_CODE.SUCCESS && typeof user?.u_token === 'string' && user.u_token) {
+  if (
+    body.result_code === RESULT_CODE.SUCCESS &&
+    typeof user?.u_token === 'string' &&
+    user.u_token
+  ) {
     api.setAuth(user.u_token);
   }
 }

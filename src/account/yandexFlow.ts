@@ -49,5 +49,9 @@ export function readYandexCallback(url: string): YandexCallback {
   const part = hash >= 0 ? url.slice(hash + 1) : query >= 0 ? url.slice(query + 1) : '';
   const values = new URLSearchParams(part);
   const get = (name: string) => values.get(name) ?? undefined;
-  return { accessToken: get('access_token') || undefined, state: get('state'), error: get('error') };
+  return {
+    accessToken: get('access_token') || undefined,
+    state: get('state'),
+    error: get('error'),
+  };
 }

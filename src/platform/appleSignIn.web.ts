@@ -4,17 +4,20 @@ import { unavailable, type AppleSignIn } from './socialSignIn.types';
 
 export * from './socialSignIn.types';
 
+type Chooser = typeof import('./devProviderChooser');
+
 const none: AppleSignIn = { signInAsync: async () => Promise.reject(unavailable('Apple')) };
 
-const simulated: AppleSignIn = {
+const simulated = ({ chooseDevAccount }: Chooser): AppleSignIn => ({
   async signInAsync() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { chooseDevAccount } = require('./devProviderChooser') as typeof import('./devProviderChooser');
     const proof = await chooseDevAccount('apple');
     return { identityToken: proof.identity_token ?? null };
   },
-};
+});
 
 // The condition stands in the expression itself, so a production build folds the simulation away.
 export const appleSignIn: AppleSignIn =
-  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1' ? simulated : none;
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated(require('./devProviderChooser') as Chooser)
+    : none;

@@ -37,7 +37,10 @@ export const googleSignIn: GoogleSignIn = {
 export const googleSignInFake = {
   reset() {
     script = { ...DEFAULTS };
-    calls.splice(0).filter((c) => c === 'configure').forEach((c) => calls.push(c));
+    calls
+      .splice(0)
+      .filter((c) => c === 'configure')
+      .forEach((c) => calls.push(c));
   },
   token(idToken: string | null) {
     script.signIn = { idToken };

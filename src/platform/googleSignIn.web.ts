@@ -4,7 +4,7 @@ import { unavailable, type GoogleSignIn } from './socialSignIn.types';
 
 export * from './socialSignIn.types';
 
-let webClientId = '';
+type Chooser = typeof import('./devProviderChooser');
 
 const none: GoogleSignIn = {
   configure: () => undefined,
@@ -13,21 +13,25 @@ const none: GoogleSignIn = {
   signOut: async () => undefined,
 };
 
-const simulated: GoogleSignIn = {
-  configure(options) {
-    webClientId = options.webClientId;
-  },
-  // A browser has no Play services to update.
-  hasPlayServices: async () => true,
-  async signIn() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { chooseDevAccount } = require('./devProviderChooser') as typeof import('./devProviderChooser');
-    const proof = await chooseDevAccount('google', { audience: webClientId });
-    return { idToken: proof.id_token ?? null };
-  },
-  signOut: async () => undefined,
-};
+function simulated({ chooseDevAccount }: Chooser): GoogleSignIn {
+  let webClientId = '';
+  return {
+    configure(options) {
+      webClientId = options.webClientId;
+    },
+    // A browser has no Play services to update.
+    hasPlayServices: async () => true,
+    async signIn() {
+      const proof = await chooseDevAccount('google', { audience: webClientId });
+      return { idToken: proof.id_token ?? null };
+    },
+    signOut: async () => undefined,
+  };
+}
 
 // The condition stands in the expression itself, so a production build folds the simulation away.
 export const googleSignIn: GoogleSignIn =
-  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1' ? simulated : none;
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated(require('./devProviderChooser') as Chooser)
+    : none;

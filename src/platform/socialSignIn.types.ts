@@ -22,7 +22,9 @@ export interface GoogleSignIn {
 export type AppleScope = 'EMAIL' | 'FULL_NAME';
 
 export interface AppleSignIn {
-  signInAsync(options: { requestedScopes: AppleScope[] }): Promise<{ identityToken: string | null }>;
+  signInAsync(options: {
+    requestedScopes: AppleScope[];
+  }): Promise<{ identityToken: string | null }>;
 }
 
 export interface VkLoginResult {

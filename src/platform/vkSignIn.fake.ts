@@ -44,7 +44,10 @@ export const vkSignInFake = {
     next = RESULT;
     loggedIn = false;
     logoutAnswer = undefined;
-    calls.splice(0).filter((c) => c === 'initialize').forEach((c) => calls.push(c));
+    calls
+      .splice(0)
+      .filter((c) => c === 'initialize')
+      .forEach((c) => calls.push(c));
   },
   result(value: VkLoginResult) {
     next = value;

@@ -5,6 +5,8 @@ import { unavailable, type VkLoginResult, type VkSignIn } from './socialSignIn.t
 
 export * from './socialSignIn.types';
 
+type Chooser = typeof import('./devProviderChooser');
+
 const none: VkSignIn = {
   initialize: () => undefined,
   isLoggedIn: async () => false,
@@ -12,22 +14,25 @@ const none: VkSignIn = {
   login: async () => Promise.reject(unavailable('VK')),
 };
 
-let session: VkLoginResult | null = null;
-
-const simulated: VkSignIn = {
-  initialize: () => undefined,
-  isLoggedIn: async () => session !== null,
-  async logout() {
-    session = null;
-  },
-  async login(scopes) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { chooseDevAccount } = require('./devProviderChooser') as typeof import('./devProviderChooser');
-    const proof = await chooseDevAccount('vk', { scope: scopes.join(',') });
-    session = { access_token: proof.access_token, email: proof.email, user_id: proof.user_id };
-    return session;
-  },
-};
+function simulated({ chooseDevAccount }: Chooser): VkSignIn {
+  let session: VkLoginResult | null = null;
+  return {
+    initialize: () => undefined,
+    isLoggedIn: async () => session !== null,
+    async logout() {
+      session = null;
+    },
+    async login(scopes) {
+      const proof = await chooseDevAccount('vk', { scope: scopes.join(',') });
+      session = { access_token: proof.access_token, email: proof.email, user_id: proof.user_id };
+      return session;
+    },
+  };
+}
 
 // The condition stands in the expression itself, so a production build folds the simulation away.
-export const vkSignIn: VkSignIn = __DEV__ || process.env.EXPO_PUBLIC_E2E === '1' ? simulated : none;
+export const vkSignIn: VkSignIn =
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated(require('./devProviderChooser') as Chooser)
+    : none;
