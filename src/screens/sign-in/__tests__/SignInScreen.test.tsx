@@ -4,7 +4,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
@@ -162,4 +162,16 @@ it('the policy links open the in-app page with the key and the link text', async
     webviewKey: 'PRIVACY',
     titleTx: 'SIGNIN_POLICY',
   });
+});
+
+it.each([
+  ['android', ['yandex', 'vk', 'google']],
+  ['ios', ['yandex', 'vk', 'google', 'apple']],
+] as const)('on %s the service buttons are %j', async (os, services) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await open({});
+  const shown = screen
+    .getAllByTestId(/^social-[a-z]+$/)
+    .map((node) => String(node.props.testID).replace('social-', ''));
+  expect(shown).toEqual(services);
 });
