@@ -88,7 +88,7 @@ describe('Yandex', () => {
   const { yandexClientId, yandexClientSecret } = providerSettings();
   const authorize = (over: Record<string, string> = {}, path = 'authorize') =>
     fetch(
-      `${server.url}/__dev/yandex/${path}?${new URLSearchParams({
+      `${server.url}/yandex/${path}?${new URLSearchParams({
         client_id: yandexClientId,
         scope: 'login:email login:info',
         response_type: 'token',
@@ -130,14 +130,14 @@ describe('Yandex', () => {
       revoked: false,
     });
     const info = (t: string) =>
-      fetch(`${server.url}/__dev/yandex/info?format=jwt`, {
+      fetch(`${server.url}/yandex/info?format=jwt`, {
         headers: { Authorization: `OAuth ${t}` },
       });
     expect((await info('unknown')).status).toBe(401);
     const jwt = await (await info(token)).text();
     expect(jwt.split('.')).toHaveLength(3);
     const revoke = (basic: string) =>
-      fetch(`${server.url}/__dev/yandex/revoke_token`, {
+      fetch(`${server.url}/yandex/revoke_token`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/x-www-form-urlencoded',
