@@ -52,3 +52,4 @@ jest.mock('@/platform/localNotifications', () =>
   jest.requireActual('@/platform/localNotifications.fake'),
 );
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+jest.mock('@/platform/billing/store', () => jest.requireActual('@/platform/billing/billing.fake'));

@@ -6,6 +6,7 @@ import { commentsDomain } from './routes/comments';
 import { discoveryDomain } from './routes/discovery';
 import { seriesDomain } from './routes/series';
 import { mountSite } from './routes/site';
+import { mountStore, storeDomain } from './routes/store';
 import { startDomain } from './routes/start';
 import { userDomain } from './routes/user';
 import { userListDomain } from './routes/userList';
@@ -19,10 +20,12 @@ export const DOMAINS = [
   userListDomain,
   commentsDomain,
   coinsDomain,
+  storeDomain,
 ];
 
-/** Pages outside the API, on the server's root: plain HTML, each mounted with the state and gate. */
-export const PAGES = [mountSite];
+/** Routes outside the API, on the server's root (the site, the simulated store), each mounted with
+ * the state and gate. */
+export const PAGES = [mountSite, mountStore];
 
 /** Every domain's handlers by "METHOD /path"; two domains answering one path is a mistake. */
 export function joinRoutes(domains: { routes: Routes }[]): Routes {
