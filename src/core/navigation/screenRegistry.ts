@@ -94,8 +94,20 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.TermsAndPolicy),
   placeholder(RouteName.DataStorage),
   placeholder(RouteName.MoreList),
-  placeholder(RouteName.Refill),
-  placeholder(RouteName.RefillHistory),
+  {
+    name: RouteName.Refill,
+    component: lazyScreen(
+      () => import('@/screens/refill'),
+      (m) => m.RefillScreen,
+    ),
+  },
+  {
+    name: RouteName.RefillHistory,
+    component: lazyScreen(
+      () => import('@/screens/refill-history'),
+      (m) => m.RefillHistoryScreen,
+    ),
+  },
   placeholder(RouteName.MenuWebview),
 ];
 

@@ -65,8 +65,8 @@ test("a lazily registered screen's first open shows the kit's spinner until its 
 
   // Code once loaded stays: the next screen of the same code shows at once.
   act(() => goBack());
-  act(() => navigate(RouteName.Refill));
-  expect(screen.getByTestId('placeholder-Refill')).toBeOnTheScreen();
+  act(() => navigate(RouteName.Setting));
+  expect(screen.getByTestId('placeholder-Setting')).toBeOnTheScreen();
 });
 
 test('code that does not arrive is asked for again while the spinner shows', async () => {
