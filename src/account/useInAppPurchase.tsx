@@ -64,14 +64,9 @@ export function useInAppPurchase(): void {
     const { billing: store, activeLoading: raise, closeLoading: close } = live.current;
     const report = purchase ? reportOf(purchase, store.isStoreKit2()) : null;
     const key = purchase?.transactionId || Object.values(report ?? {})[0];
-    if (
-      !purchase ||
-      !report ||
-      !key ||
-      !live.current.ready ||
-      reporting.current.has(key) ||
-      finished.current.has(key)
-    ) {
+    // Handed over again while its report is on its way: that run owns the overlay.
+    if (key && reporting.current.has(key)) return;
+    if (!purchase || !report || !key || !live.current.ready || finished.current.has(key)) {
       close();
       return;
     }
