@@ -109,7 +109,7 @@ describe('reporting first, finishing only once credited', () => {
   const FAILING: [string, ApiResult][] = [
     ['"201"', okResult({ result_code: '201', message: 'Требуется вход' })],
     ['another code', okResult({ result_code: '03', message: 'Чек не принят' })],
-    ['no answer', { kind: 'OK', data: null }],
+    ['no answer', { kind: 'OK', data: null } as unknown as ApiResult],
     ['a dropped connection', failedResult],
   ];
   const AGAIN: [string, () => void | Promise<void>][] = [
