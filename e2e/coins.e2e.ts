@@ -57,7 +57,9 @@ test('a pack bought in the simulated store is credited once: the balance rises o
   // Cancelling in the store's sheet shows the shop's failure text and buys nothing.
   let sheet = await buy(page);
   await sheet.getByTestId('store-sheet-cancel').click();
-  await expect(page.getByTestId('toast-pill')).toContainText('Покупка не удалась');
+  await expect(
+    page.getByTestId('toast-pill').filter({ hasText: 'Покупка не удалась' }),
+  ).toBeVisible();
   await expect(page.getByTestId('store-sheet')).toHaveCount(0);
   expect(await transactions(request)).toEqual([]);
 
@@ -66,7 +68,7 @@ test('a pack bought in the simulated store is credited once: the balance rises o
   await sheet.getByTestId('store-sheet-buy').click();
   await expect(page.getByTestId('refill-coin')).toHaveText('150');
   await expect(page.getByTestId('refill-bonus')).toHaveText('32');
-  await expect(page.getByTestId('toast-pill')).toContainText('Коины зачислены');
+  await expect(page.getByTestId('toast-pill').filter({ hasText: 'Коины зачислены' })).toBeVisible();
   await expect
     .poll(() => transactions(request))
     .toMatchObject([{ productId: PACK.sku, finished: true }]);
@@ -92,7 +94,9 @@ test('a purchase whose report fails waits unfinished, and the next start credits
   await openShop(page, '120');
   const sheet = await buy(page);
   await sheet.getByTestId('store-sheet-buy').click();
-  await expect(page.getByTestId('toast-pill')).toContainText('коины скоро поступят');
+  await expect(
+    page.getByTestId('toast-pill').filter({ hasText: 'коины скоро поступят' }),
+  ).toBeVisible();
   await expect(page.getByTestId('loading-global')).toHaveCount(0);
   await expect(page.getByTestId('refill-coin')).toHaveText('120');
   await page.screenshot({ path: 'e2e-output/coins-pending.png' });
