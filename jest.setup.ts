@@ -53,3 +53,6 @@ jest.mock('@/platform/localNotifications', () =>
 );
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 jest.mock('@/platform/billing/store', () => jest.requireActual('@/platform/billing/billing.fake'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.fake'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
+jest.mock('@/platform/vkSignIn', () => jest.requireActual('@/platform/vkSignIn.fake'));

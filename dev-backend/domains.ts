@@ -3,6 +3,7 @@ import type { Routes } from './http';
 import { accountDomain } from './routes/account';
 import { coinsDomain } from './routes/coins';
 import { commentsDomain } from './routes/comments';
+import { mountDevSignIn, providersDomain } from './routes/devSignIn';
 import { discoveryDomain } from './routes/discovery';
 import { seriesDomain } from './routes/series';
 import { mountSite } from './routes/site';
@@ -21,11 +22,12 @@ export const DOMAINS = [
   commentsDomain,
   coinsDomain,
   storeDomain,
+  providersDomain,
 ];
 
 /** Routes outside the API, on the server's root (the site, the simulated store), each mounted with
  * the state and gate. */
-export const PAGES = [mountSite, mountStore];
+export const PAGES = [mountSite, mountStore, mountDevSignIn];
 
 /** Every domain's handlers by "METHOD /path"; two domains answering one path is a mistake. */
 export function joinRoutes(domains: { routes: Routes }[]): Routes {
