@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { refillHelper, useRefillQuery, type CoinProduct } from '@/account';
+import { refillHelper, useBrowser, useRefillQuery, type CoinProduct } from '@/account';
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { systemBrowser } from '@/platform/systemBrowser';
@@ -22,7 +22,6 @@ import { runShopBannerAction } from './bannerActions';
 import { CoinBalances } from './components/CoinBalances';
 import { RefillList } from './components/RefillList';
 import { useBuyPack, useStoreProducts } from './useRefillShop';
-import { useShopBrowser } from './useShopBrowser';
 
 const NOTES = [
   'REFILL_LABEL_LABEL_PURCHASE_NOTE_1',
@@ -38,7 +37,7 @@ export function RefillScreen() {
   const coin = useStore((s) => s.user?.koin);
   const bonusCoin = useStore((s) => s.user?.bonusKoin);
   const onSelectProduct = useBuyPack(info.failMessage);
-  const { openLink } = useShopBrowser();
+  const { openLink } = useBrowser();
 
   const onPressBanner = useCallback(
     () =>
