@@ -1,28 +1,17 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { BillingProvider, useBillingConnection, type BillingConnection } from '@/platform/billing';
+import { BillingProvider, useBillingConnection } from '@/platform/billing';
 import { billingFake } from '@/platform/billing/billing.fake';
 
-let seen: BillingConnection | undefined;
-function Probe() {
-  seen = useBillingConnection();
-  return null;
-}
-
+let view: ReturnType<typeof renderHook<ReturnType<typeof useBillingConnection>, unknown>>;
 const mount = async () => {
-  const view = render(
-    <BillingProvider>
-      <Probe />
-    </BillingProvider>,
-  );
+  view = renderHook(() => useBillingConnection(), { wrapper: BillingProvider });
   await act(async () => undefined);
   return view;
 };
+const current = () => view.result.current;
 
-beforeEach(() => {
-  billingFake.reset();
-  seen = undefined;
-});
+beforeEach(() => billingFake.reset());
 
 describe('the billing connection of the run', () => {
   test.each([
@@ -32,25 +21,25 @@ describe('the billing connection of the run', () => {
   ])('%s', async (_name, answer, expected) => {
     billingFake.connection(answer);
     await mount();
-    expect(seen).toMatchObject(expected);
+    expect(current()).toMatchObject(expected);
   });
 
   test('a lost connection is down without having failed, and comes back', async () => {
     await mount();
     act(() => billingFake.lose());
-    expect(seen).toMatchObject({ connected: false, connectionFailed: false });
+    expect(current()).toMatchObject({ connected: false, connectionFailed: false });
     act(() => billingFake.restore());
-    expect(seen).toMatchObject({ connected: true, connectionFailed: false });
+    expect(current()).toMatchObject({ connected: true, connectionFailed: false });
   });
 
   test('the current purchase is the latest the store reported; the connection ends with the root', async () => {
-    const view = await mount();
-    expect(seen?.currentPurchase).toBeUndefined();
+    await mount();
+    expect(current().currentPurchase).toBeUndefined();
     act(() => {
       billingFake.emit({ productId: 'a', transactionId: '1', transactionReceipt: 'r1' });
       billingFake.emit({ productId: 'b', transactionId: '2', transactionReceipt: 'r2' });
     });
-    expect(seen?.currentPurchase).toMatchObject({ transactionId: '2' });
+    expect(current().currentPurchase).toMatchObject({ transactionId: '2' });
     view.unmount();
     expect(billingFake.callNames()).toEqual(['initConnection', 'endConnection']);
   });
