@@ -54,6 +54,7 @@ jest.mock('@/platform/localNotifications', () =>
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 // The web view loads nothing in tests; webViewFake plays its page.
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView.fake'));
+jest.mock('@/platform/billing/store', () => jest.requireActual('@/platform/billing/billing.fake'));
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.fake'));
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
 jest.mock('@/platform/vkSignIn', () => jest.requireActual('@/platform/vkSignIn.fake'));

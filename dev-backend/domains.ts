@@ -7,6 +7,7 @@ import { mountDevSignIn, providersDomain } from './routes/devSignIn';
 import { discoveryDomain } from './routes/discovery';
 import { seriesDomain } from './routes/series';
 import { mountSite } from './routes/site';
+import { mountStore, storeDomain } from './routes/store';
 import { startDomain } from './routes/start';
 import { userDomain } from './routes/user';
 import { userListDomain } from './routes/userList';
@@ -21,11 +22,13 @@ export const DOMAINS = [
   userListDomain,
   commentsDomain,
   coinsDomain,
+  storeDomain,
   providersDomain,
 ];
 
-/** Pages outside the API, on the server's root: plain HTML, each mounted with the state and gate. */
-export const PAGES = [mountSite, mountWeb, mountDevSignIn];
+/** Routes outside the API, on the server's root (the site, the in-app pages, the simulated store
+ * and sign-in providers), each mounted with the state and gate. */
+export const PAGES = [mountSite, mountWeb, mountStore, mountDevSignIn];
 
 /** Every domain's handlers by "METHOD /path"; two domains answering one path is a mistake. */
 export function joinRoutes(domains: { routes: Routes }[]): Routes {

@@ -70,7 +70,7 @@ test.describe('stored colour mode gives the matching navigation theme', () => {
 
 test('the test build opens a route by name, with its params', async ({ page }) => {
   await page.goto('/');
-  await openRoute(page, 'RefillHistory', { id: '7' });
-  await expect(page.getByTestId('placeholder-RefillHistory')).toBeVisible();
+  await openRoute(page, 'Setting', { id: '7' });
+  await expect(page.getByTestId('placeholder-Setting')).toBeVisible();
   await expect(page.getByTestId('placeholder-params')).toHaveText('{"id":"7"}');
 });

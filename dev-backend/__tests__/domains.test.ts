@@ -55,7 +55,16 @@ describe('the joined state', () => {
     state.comments = [];
     state.views.set(1, { eid: 101 });
     state.uploads.set('t', { body: Buffer.from('x'), type: 'image/png' });
-    state.receipts.add('r');
+    state.creditedTransactions.add('r');
+    state.storeTransactions.set('t', {
+      transactionId: 't',
+      productId: 'p',
+      buyer: 'b',
+      receipt: 'r',
+      at: '',
+      finished: false,
+    });
+    state.storeOutcome.connectionFails = true;
     state.version.action = 'F';
     state.runSeq = 7;
     const held = state;
@@ -66,8 +75,15 @@ describe('the joined state', () => {
     expect(state.appTokens).toEqual(new Set(['issued']));
     expect(state.accounts.get('reader@zentavo.test')!.koin).toBe(120);
     expect(state.comments).toEqual(seeded.comments);
-    for (const part of [state.sessions, state.views, state.uploads, state.receipts])
-      expect(part.size).toBe(0);
+    const parts = [
+      state.sessions,
+      state.views,
+      state.uploads,
+      state.creditedTransactions,
+      state.storeTransactions,
+    ];
+    for (const part of parts) expect(part.size).toBe(0);
+    expect(state.storeOutcome.connectionFails).toBe(false);
     expect(state.version.action).toBe('');
     expect(state.runSeq).toBe(0);
   });

@@ -85,6 +85,43 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     return { ok: true, sid: series.sid, title: series.title, episodes: series.episodes.length };
   });
 
+  // The simulated store: the typed error the next purchase ends in ("purchaseError", with an
+  // optional "message"; null clears it) and a connection that fails to open ("connection"
+  // "fail" or "ok"); both answer the transactions with their finished flag.
+  const storeListing = () => ({
+    ok: true,
+    outcome: state.storeOutcome,
+    transactions: [...state.storeTransactions.values()].map(
+      ({ transactionId, productId, buyer, at, finished }) => ({
+        transactionId,
+        productId,
+        buyer,
+        at,
+        finished,
+      }),
+    ),
+  });
+  app.get('/__control/store', async () => storeListing());
+  app.post('/__control/store', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body.purchaseError !== undefined) {
+      if (body.purchaseError !== null && typeof body.purchaseError !== 'string')
+        return reply.code(400).send({ ok: false, message: 'purchaseError: a code or null' });
+      state.storeOutcome.nextPurchaseError = body.purchaseError
+        ? {
+            code: body.purchaseError,
+            message: typeof body.message === 'string' ? body.message : 'Purchase failed',
+          }
+        : null;
+    }
+    if (body.connection !== undefined) {
+      if (body.connection !== 'fail' && body.connection !== 'ok')
+        return reply.code(400).send({ ok: false, message: 'connection: "fail" or "ok"' });
+      state.storeOutcome.connectionFails = body.connection === 'fail';
+    }
+    return storeListing();
+  });
+
   app.post('/__control/reset', async (req) => {
     const body = (req.body ?? {}) as { keepSessions?: boolean };
     const sessions = state.sessions;

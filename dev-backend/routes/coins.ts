@@ -2,6 +2,7 @@
 import { CODE, fail, img, ok, signInRequired, type Domain, type Routes } from '../http';
 import { formatDate } from '../seed';
 import { createCoinsState, type CoinsState } from './coinsState';
+import { verifyReceipt } from './storeState';
 
 export const PRODUCTS = [
   {
@@ -69,17 +70,19 @@ export const coinRoutes: Routes = {
       bonus_koin: String(ctx.user?.bonusKoin ?? 0),
     }),
 
-  // The app's simulated billing sends a receipt text that names the product id.
+  // The receipt is one the simulated store signed (or, in StoreKit 2 form, its signed
+  // transaction); each transaction is credited once, and a repeated report is told "00" again
+  // so that the app can finish it.
   'POST /purchase': (ctx) => {
     const user = ctx.user;
     if (!user) return signInRequired();
     const receipt = ctx.fields.receipt ?? ctx.fields.purchases ?? '';
-    const product = [...PRODUCTS]
-      .sort((a, b) => b.product_id.length - a.product_id.length)
-      .find((p) => receipt.includes(p.product_id));
-    if (!product) return fail(CODE.INVALID, 'Чек не принят');
-    if (ctx.state.receipts.has(receipt)) return fail(CODE.REFUSED, 'Этот чек уже зачтён');
-    ctx.state.receipts.add(receipt);
+    const payload = verifyReceipt(receipt);
+    const product = payload && PRODUCTS.find((p) => p.product_id === payload.productId);
+    if (!payload || !product) return fail(CODE.INVALID, 'Чек не принят');
+    const balances = () => ({ koin: String(user.koin), bonus_koin: String(user.bonusKoin) });
+    if (ctx.state.creditedTransactions.has(payload.transactionId)) return ok(balances());
+    ctx.state.creditedTransactions.add(payload.transactionId);
     const koin = Number(product.koin);
     const bonus = Number(product.extra_koin);
     user.koin += koin;
@@ -92,7 +95,7 @@ export const coinRoutes: Routes = {
       koinType: 'k',
       dpType: 'Покупка коинов',
     });
-    return ok({ koin: String(user.koin), bonus_koin: String(user.bonusKoin) }, 'Коины зачислены');
+    return ok(balances(), 'Коины зачислены');
   },
 };
 

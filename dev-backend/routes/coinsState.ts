@@ -1,9 +1,9 @@
-// Store receipts already credited, so a replayed one does not pay twice.
+// Store transactions already credited, so a repeated report does not pay twice.
 
 export type CoinsState = {
-  receipts: Set<string>;
+  creditedTransactions: Set<string>;
 };
 
 export function createCoinsState(): CoinsState {
-  return { receipts: new Set() };
+  return { creditedTransactions: new Set() };
 }

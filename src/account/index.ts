@@ -1,6 +1,28 @@
 export { linking, PREFIX, PATH_LINKING, fragmentAsQuery } from './linking';
 export { useNewGiftNotify, checkNewGift, type GiftCheckApi } from './useNewGiftNotify';
-export { useInAppPurchase, setInAppPurchaseHook } from './useInAppPurchase';
+export { useInAppPurchase } from './useInAppPurchase';
+export {
+  getCoinPaymentSuccess,
+  type CoinPaymentRecord,
+  type CoinPaymentAnswer,
+} from './getCoinPaymentSuccess';
+export {
+  refillHelper,
+  type CoinShopInfo,
+  type CoinProduct,
+  type CoinShopBanner,
+  type CoinChargeItem,
+  type CoinUsageItem,
+  type CoinHistoryPage,
+  type InAppPurchaseAnswer,
+} from './refillHelper';
+export { IAPHelper } from './IAPHelper';
+export {
+  useRefillQuery,
+  useRefillHistoryQuery,
+  useRefillUsageHistoryQuery,
+  type CoinHistoryPages,
+} from './refillQueries';
 export { providerSignOuts, logOutGoogle, logOutVk, logOutYandex } from './providerSignOuts';
 export {
   useReceiveGiftMutation,

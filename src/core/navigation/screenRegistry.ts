@@ -142,8 +142,20 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.MoreListScreen,
     ),
   },
-  placeholder(RouteName.Refill),
-  placeholder(RouteName.RefillHistory),
+  {
+    name: RouteName.Refill,
+    component: lazyScreen(
+      () => import('@/screens/refill'),
+      (m) => m.RefillScreen,
+    ),
+  },
+  {
+    name: RouteName.RefillHistory,
+    component: lazyScreen(
+      () => import('@/screens/refill-history'),
+      (m) => m.RefillHistoryScreen,
+    ),
+  },
   {
     name: RouteName.MenuWebview,
     component: lazyScreen(

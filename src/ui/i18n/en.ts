@@ -263,6 +263,7 @@ export const en = {
   REFILL_TEXT_CONTENT_HISTORY: 'HISTORY',
   REFILL_TEXT_CONTENT_MY_COIN: 'My coins',
   REFILL_TEXT_LABEL_EXTRA_COIN: '+{{bonus}} bonus coins',
+  REFILL_TOAST_PURCHASE_PENDING: 'Your purchase is saved: the coins will come shortly.',
   REPORT_COMMENT_BUTTON_CONFIRM_REASON: 'Complain',
   REPORT_COMMENT_HEADER_TITLE_SCREEN: 'Reason for complaint',
   REPORT_COMMENT_LABEL_REASON_FIFTH: 'Spoiler',

@@ -264,6 +264,7 @@ export const ru: Record<TxKeyPath, string> = {
   REFILL_TEXT_CONTENT_HISTORY: 'ИСТОРИЯ',
   REFILL_TEXT_CONTENT_MY_COIN: 'Мои коины',
   REFILL_TEXT_LABEL_EXTRA_COIN: '+{{bonus}} бонусных коинов',
+  REFILL_TOAST_PURCHASE_PENDING: 'Покупка сохранена: коины скоро поступят.',
   REPORT_COMMENT_BUTTON_CONFIRM_REASON: 'ПОЖАЛОВАТЬСЯ',
   REPORT_COMMENT_HEADER_TITLE_SCREEN: 'ПРИЧИНА ЖАЛОБЫ',
   REPORT_COMMENT_LABEL_REASON_FIFTH: 'Спойлер',

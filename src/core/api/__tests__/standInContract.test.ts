@@ -11,6 +11,7 @@ import {
   PROVIDER_ACCOUNTS,
   providerSettings,
 } from '../../../../dev-backend/routes/providersState';
+import { makeTransaction } from '../../../../dev-backend/routes/storeState';
 import { resetState } from '../../../../dev-backend/state';
 
 import { Api, OPERATIONS, type OperationName } from '@/core/api';
@@ -134,7 +135,11 @@ const CASES: [OperationName, () => object, string][] = [
   ['episodeViewer', () => ({ eid: fx.free }), '00'],
   ['getEventList', () => ({ page: 1 }), '00'],
   ['getInAppPurchaseList', () => ({}), '00'],
-  ['getCoinPaymentSuccess', () => ({ receipt: 'zentavo.koin.10:ios-1' }), '00'],
+  [
+    'getCoinPaymentSuccess',
+    () => ({ receipt: makeTransaction(server.state, 'zentavo.koin.10', 'buyer-1').receipt }),
+    '00',
+  ],
   ['downloadEpisodeById', () => ({ eid: fx.free }), '00'],
   ['exitViewer', () => ({ t: 'view_img', p: 3, e: 0, sid: fx.sid, eid: fx.free }), '00'],
   ['loadViewerImage', () => ({ t: 'load_img', e: 0 }), '00'],

@@ -1,0 +1,54 @@
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+
+import { Api, nextPage } from '@/core/api';
+import { ETypeUserList } from '@/core/constants';
+import { CACHE_TIME, queryKeys } from '@/core/query';
+
+import type { CoinHistoryPage, InAppPurchaseAnswer } from './refillHelper';
+import { resultBody } from './resultBody';
+
+export type CoinHistoryPages = InfiniteData<CoinHistoryPage | null, number>;
+
+/** The coin packs on sale; asked anew at every opening of the shop. */
+export function useRefillQuery() {
+  return useQuery({
+    queryKey: queryKeys.inboundPurchaseProduct(),
+    queryFn: async () =>
+      resultBody(await Api.instance.getInAppPurchaseList()) as InAppPurchaseAnswer | null,
+    gcTime: CACHE_TIME.NONE,
+  });
+}
+
+function useCoinHistory(
+  queryKey: readonly unknown[],
+  request: (record: object) => ReturnType<Api['getCoinChargeHistory']>,
+  t: string,
+) {
+  return useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam }) =>
+      resultBody(await request({ t, page: pageParam })) as CoinHistoryPage | null,
+    initialPageParam: 1,
+    // A failed page gives none, and so ends the paging.
+    getNextPageParam: (lastPage: CoinHistoryPage | null) => nextPage(lastPage),
+    gcTime: CACHE_TIME.NONE,
+  });
+}
+
+/** The coins received, paged. */
+export function useRefillHistoryQuery() {
+  return useCoinHistory(
+    queryKeys.coinPurchaseHistory(),
+    Api.instance.getCoinChargeHistory,
+    ETypeUserList.CoinCharge,
+  );
+}
+
+/** The coins spent on episodes, paged. */
+export function useRefillUsageHistoryQuery() {
+  return useCoinHistory(
+    queryKeys.coinUsageHistory(),
+    Api.instance.getCoinUsageHistory,
+    ETypeUserList.CoinUse,
+  );
+}

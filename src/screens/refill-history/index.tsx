@@ -1,0 +1,61 @@
+import { useCallback, useMemo } from 'react';
+
+import { refillHelper, useRefillHistoryQuery, useRefillUsageHistoryQuery } from '@/account';
+import { goBack } from '@/core/navigation';
+import { LoadingSpinner, Screen, TabView } from '@/ui/kit';
+
+import { ReceivedTabScene } from './components/ReceivedTabScene';
+import { UsedTabScene } from './components/UsedTabScene';
+import { HISTORY_TAB_ITEMS, TAB_KEYS } from './constants';
+
+type PagedQuery = {
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => unknown;
+};
+
+const askMore = (query: PagedQuery) => {
+  if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+};
+
+/** The coins received and the coins spent, a paged list in each tab. */
+export function RefillHistoryScreen() {
+  const received = useRefillHistoryQuery();
+  const used = useRefillUsageHistoryQuery();
+  const { historyList } = useMemo(
+    () => refillHelper.transformCoinChargeHistory(received.data?.pages),
+    [received.data],
+  );
+  const { usageList } = useMemo(
+    () => refillHelper.transformCoinChargeUsageHistory(used.data?.pages),
+    [used.data],
+  );
+  const moreReceived = useCallback(() => askMore(received), [received]);
+  const moreUsed = useCallback(() => askMore(used), [used]);
+
+  return (
+    <Screen testID="refill-history-screen">
+      <Screen.Header
+        titleTx="REFILL_HISTORY_HEADER_TITLE_SCREEN"
+        iconLeft="ic_back"
+        onLeftPress={goBack}
+      />
+      <Screen.Body>
+        {received.isLoading || used.isLoading ? (
+          <LoadingSpinner />
+        ) : (
+          <TabView
+            tabItems={HISTORY_TAB_ITEMS}
+            renderScene={({ route }) =>
+              route.key === TAB_KEYS.USED ? (
+                <UsedTabScene items={usageList} onEndReached={moreUsed} />
+              ) : (
+                <ReceivedTabScene items={historyList} onEndReached={moreReceived} />
+              )
+            }
+          />
+        )}
+      </Screen.Body>
+    </Screen>
+  );
+}
