@@ -1,6 +1,30 @@
 export { useDownloadManager, STAND_IN_STEP_MS } from './useDownloadManager';
 export { checkDownloadPermissions } from './checkDownloadPermissions';
 export { downloadEpisodeById, type DownloadEpisodeAnswer } from './downloadEpisodeById';
+// reader controls, options and tutorials
+export { SpeedEnum } from './settings/SpeedEnum';
+export {
+  DEFAULT_READER_OPTIONS,
+  mergeReaderOptions,
+  readReaderOptions,
+  writeReaderOptions,
+  type BottomSettingData,
+  type ReaderOptions,
+} from './settings/readerOptions';
+export { BottomSetting, type BottomSettingProps } from './controls/BottomSetting';
+export { BoxTutorial, type BoxTutorialProps } from './controls/BoxTutorial';
+export { ChapterControl, type ChapterControlProps } from './controls/ChapterControl';
+export { MaskedView, type MaskedViewProps } from './controls/MaskedView';
+export { ReadingSetting, type ReadingSettingProps } from './controls/ReadingSetting';
+export { ScrollSetting, type ScrollSettingProps } from './controls/ScrollSetting';
+export { ScrollSpeedSetting, type ScrollSpeedSettingProps } from './controls/ScrollSpeedSetting';
+export {
+  SCROLL_TUTORIAL_END_MS,
+  ScrollTutorial,
+  type ScrollTutorialProps,
+} from './controls/ScrollTutorial';
+export { TopSetting, type TopSettingProps } from './controls/TopSetting';
+// the online reader's episode and rules
 export {
   useEpisodeViewer,
   getEpisodeViewerById,
