@@ -14,15 +14,16 @@ import { RouteName, type RootParamList } from '@/core/navigation';
 import { QueryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
 import {
+  SpeedEnum,
+  readReaderOptions,
   readingHelper,
   removeEpisodeViewers,
   useEpisodeViewer,
   type EpisodeViewerAnswer,
   type Neighbour,
+  type ReaderOptions,
   type RecommendRow,
 } from '@/reader';
-import { SpeedEnum } from '@/reader/settings/SpeedEnum';
-import { readReaderOptions, type ReaderOptions } from '@/reader/settings/readerOptions';
 import {
   normaliseId,
   useBookmarkEpisodeMutation,
@@ -102,6 +103,7 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
   const nextTimerWasSet = useRef(false);
   const coverTimer = useRef<Timer | undefined>(undefined);
   const topTimer = useRef<Timer | undefined>(undefined);
+  const pendingStart = useRef<number | undefined>(undefined);
   // Every episode this visit showed, so that closing drops them all.
   const visited = useRef(new Set<string>());
   // Held from a press (or the end timer) until the check ends without a switch or the new
@@ -143,7 +145,7 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
         setSliderValue(resume + 1);
         setCurrentSlide(resume + 1);
       }
-      setStartIndex(readingHelper.startIndex(shown.img_index));
+      pendingStart.current = readingHelper.startIndex(shown.img_index);
     };
     return client.getQueryCache().subscribe((event) => {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
@@ -155,6 +157,16 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
   }, [client, eid, navigation]);
 
   const current = fetched && fetched.eid === eid ? fetched : undefined;
+
+  // The list is first drawn with the index held before the answer and only then given the
+  // resume index, so the first of the top page and the resume page measured lifts the cover.
+  useEffect(() => {
+    const start = pendingStart.current;
+    if (start === undefined || pages.length === 0) return;
+    pendingStart.current = undefined;
+    // Only after the list was drawn from the held index: this is the second step it needs.
+    setStartIndex(start);
+  }, [current, pages]);
   const heldEpisode = current?.answer?.episode;
   const failure = useMemo((): ReadingFailure | undefined => {
     const fresh = current?.answer;
@@ -206,6 +218,7 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
       moving.current = true;
       clearTimeout(nextTimer.current);
       startMeasured.current = false;
+      pendingStart.current = undefined;
       setStartIndex(0);
       setImagesLoading(true);
       navigation.setParams({ eid: id });

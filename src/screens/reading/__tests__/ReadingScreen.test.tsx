@@ -10,7 +10,7 @@ import { RouteName, navigationRef, type RootParamList } from '@/core/navigation'
 import { createQueryClient, queryKeys } from '@/core/query';
 import { MMKVKey, appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
-import { SpeedEnum } from '@/reader/settings/SpeedEnum';
+import { SpeedEnum } from '@/reader';
 import { ReadingScreen } from '@/screens/reading';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { toastService } from '@/ui/kit';
@@ -20,9 +20,13 @@ import { initTestI18n } from '@test-support/initTestI18n';
 // The reader's parts are reached through the inputs it gives them; `mounted` says which are drawn.
 const mockParts: Record<string, Record<string, any>> = {};
 const mockMounted = new Set<string>();
+/** Every `initialScrollIndex` the list was given, in order. */
+const mockStarts: unknown[] = [];
 function mockPart(name: string) {
   return function Part(props: Record<string, any>) {
     mockParts[name] = props;
+    if (name === 'list' && mockStarts.at(-1) !== props.initialScrollIndex)
+      mockStarts.push(props.initialScrollIndex);
     useEffect(() => {
       mockMounted.add(name);
       return () => void mockMounted.delete(name);
@@ -116,8 +120,7 @@ function renderReader(params: Row = { eid: String(EID), sid: String(SID) }) {
 /** Opens the reader and lets the first answer in; the list measures the start page. */
 async function openReader(params?: Row) {
   const view = renderReader(params);
-  await flush();
-  await flush();
+  for (let i = 0; i < 6; i++) await flush();
   return view;
 }
 
@@ -146,6 +149,7 @@ beforeEach(() => {
   useStore.getState().updateIsConnected(true);
   for (const key of Object.keys(mockParts)) delete mockParts[key];
   mockMounted.clear();
+  mockStarts.length = 0;
   appStorage.clearAll();
   episodeFields = {};
   client = createQueryClient();
@@ -191,7 +195,8 @@ describe('the start', () => {
     expect(counter()).toBe(shown);
     expect(mockParts.setting.slider.props.value).toBe(shown);
     expect(mockParts.list.currentSlide).toBe(shown);
-    expect(mockParts.list.initialScrollIndex).toBe(start);
+    // Drawn from the top first, then handed the resume index.
+    expect(mockStarts).toEqual(start === 0 ? [0] : [0, start]);
     expect(screenCover()).toBe(true);
     await measureStart();
     expect(screenCover()).toBe(false);
@@ -325,7 +330,7 @@ describe('previous and next', () => {
     );
     expect(route()?.name).toBe(where);
     const switched = code === '00';
-    const reader = navigationRef.getRootState().routes.find((r) => r.name === RouteName.Reading);
+    const reader = navigationRef.getRootState()?.routes.find((r) => r.name === RouteName.Reading);
     expect(reader?.params).toMatchObject({ eid: String(switched ? EID + 1 : EID) });
     expect(mockParts.sheet.isOpen).toBe(code === '202' || code === '205');
     expect(toastKeys()).toEqual(code === '400' ? ['Код 400'] : []);
