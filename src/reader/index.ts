@@ -24,6 +24,20 @@ export {
   type ScrollTutorialProps,
 } from './controls/ScrollTutorial';
 export { TopSetting, type TopSettingProps } from './controls/TopSetting';
+// the image strip shared by both readers
+export {
+  ImageList,
+  type ImageListProps,
+  type ScrollEvent,
+  type ViewablePage,
+} from './list/ImageList';
+export { ComicItem, type ComicItemProps, type PagePriority } from './list/ComicItem';
+export {
+  RecommendList,
+  type RecommendBlock,
+  type RecommendItem,
+  type RecommendListProps,
+} from './list/RecommendList';
 // the online reader's episode and rules
 export {
   useEpisodeViewer,
@@ -34,4 +48,4 @@ export {
   type ViewerEpisode,
   type RecommendRow,
 } from './useEpisodeViewer';
-export { readingHelper, type Neighbour, type RecommendBlock } from './readingHelper';
+export { readingHelper, type Neighbour } from './readingHelper';

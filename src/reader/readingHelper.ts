@@ -1,13 +1,9 @@
 import { ESetViewer, isResponseTrue } from '@/core/constants';
 import { normaliseId } from '@/series';
 
+import type { RecommendBlock, RecommendItem } from './list/RecommendList';
 import type { BottomSettingData } from './settings/readerOptions';
-import type { EpisodeViewerAnswer, RecommendRow, ViewerEpisode } from './useEpisodeViewer';
-
-export interface RecommendBlock {
-  title: string;
-  list: RecommendRow[];
-}
+import type { EpisodeViewerAnswer, ViewerEpisode } from './useEpisodeViewer';
 
 export type Neighbour = 'next' | 'prev';
 
@@ -75,7 +71,8 @@ export const readingHelper = {
     const block = answer?.recomend;
     return {
       title: typeof block?.title === 'string' ? block.title : '',
-      list: Array.isArray(block?.list) ? block.list : [],
+      // The rows go on as the server sent them.
+      list: Array.isArray(block?.list) ? (block.list as RecommendItem[]) : [],
     };
   },
 

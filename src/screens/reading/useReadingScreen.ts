@@ -22,7 +22,7 @@ import {
   type EpisodeViewerAnswer,
   type Neighbour,
   type ReaderOptions,
-  type RecommendRow,
+  type RecommendItem,
 } from '@/reader';
 import {
   normaliseId,
@@ -403,7 +403,7 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
   }, [episode, navigation]);
 
   const onPressRecommendItem = useCallback(
-    (row: RecommendRow) => navigation.replace(RouteName.ArtworkHome, { id: row.sid }),
+    (row: RecommendItem) => navigation.replace(RouteName.ArtworkHome, { id: row.sid }),
     [navigation],
   );
 

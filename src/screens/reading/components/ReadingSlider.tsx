@@ -30,8 +30,8 @@ export const ReadingSlider = memo(function ReadingSlider({
       style={{ width: scaleWidth(WIDTH) }}
       minimumValue={1}
       maximumValue={max}
-      lowerLimit={1}
-      upperLimit={max}
+      // Limits only with room between them: the slider warns about equal ones.
+      {...(max > 1 ? { lowerLimit: 1, upperLimit: max } : {})}
       step={1}
       value={value}
       disabled={isDisabled}
