@@ -124,8 +124,15 @@ test('a 30-page episode from its series page: tutorial, the counter on a tap, au
     watch();
   });
   await page.getByTestId('speed-3').click();
-  await expect(title(page)).toContainText('Эпизод 2', { timeout: 20_000 });
+  await expect
+    .poll(async () => (await logOf(page, '/view/episode')).length, { timeout: 20_000 })
+    .toBe(2);
+  await expect(cover(page)).toHaveCount(0, { timeout: 30_000 });
+  // In place: the same reader, its bars opened by a tap on the new episode.
   await expect(page.getByTestId('reading-screen')).toHaveCount(1);
+  await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await expect(title(page)).toContainText('Эпизод 2');
+  await expect(counter(page)).toHaveText(/^1 \/ \d+$/);
   const waited = await page.evaluate(() => {
     const bottomAt = (window as unknown as { __bottomAt?: number }).__bottomAt ?? NaN;
     const check = performance
@@ -137,14 +144,11 @@ test('a 30-page episode from its series page: tutorial, the counter on a tap, au
   });
   expect(waited).toBeGreaterThanOrEqual(180);
   expect(waited).toBeLessThan(1500);
-  const views = await logOf(page, '/view/episode');
-  expect(views).toHaveLength(2);
+  expect(await logOf(page, '/check/episode')).toHaveLength(2);
   // The switch sends no leave report.
   expect((await logOf(page, '/set')).filter((e) => e.op === 'view_img')).toHaveLength(0);
 
   // Back from the bars: one leave report, its fields in order.
-  await expect(cover(page)).toHaveCount(0, { timeout: 30_000 });
-  await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
   await page.getByTestId('reader-back').click();
   await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
   await expect
