@@ -103,7 +103,17 @@ function openReader(page) {
           const screen = document.querySelector('[data-testid="reading-screen"]');
           const cover = document.querySelector('[data-testid="reading-cover"]');
           if (drawnAt !== undefined && screen && !cover) {
-            resolve({ drawnMs: drawnAt - started, coverMs: now - started });
+            // Where the time went: the episode's answer in, the first page asked for.
+            const since = (part) =>
+              performance
+                .getEntriesByType('resource')
+                .find((e) => e.startTime >= started && e.name.includes(part));
+            resolve({
+              drawnMs: drawnAt - started,
+              coverMs: now - started,
+              answeredMs: (since('/view/episode')?.responseEnd ?? NaN) - started,
+              askedMs: (since(first)?.startTime ?? NaN) - started,
+            });
             return;
           }
           if (now - started > 60_000) reject(new Error('the reader did not show its pages'));
@@ -232,15 +242,19 @@ async function run() {
       const drawn = [];
       const covers = [];
       const alone = [];
+      const answered = [];
+      const asked = [];
       for (let i = 0; i < RUNS; i++) {
         const { context, page } = await startApp(browser);
         const times = await openReader(page);
         await context.close();
         drawn.push(times.drawnMs);
         covers.push(times.coverMs);
+        answered.push(times.answeredMs);
+        asked.push(times.askedMs);
         alone.push(await pictureAlone(browser, pageAddress(1)));
       }
-      first.push({ delay, drawn, covers, alone });
+      first.push({ delay, drawn, covers, alone, answered, asked });
     }
     await control('clear');
 
@@ -264,7 +278,9 @@ async function run() {
 
     console.log('\nreader: first page (ms from opening the route), 30 tall strips');
     console.table(
-      first.flatMap(({ delay, drawn, covers, alone }) => [
+      first.flatMap(({ delay, drawn, covers, alone, answered, asked }) => [
+        row(`  episode answer in, delay ${delay} ms`, answered),
+        row(`  start page asked for, delay ${delay} ms`, asked),
         row(`start page drawn, picture delay ${delay} ms`, drawn),
         row(`the picture alone, fetch + decode, delay ${delay} ms`, alone),
         row(`cover lifted (fixed 300 ms after the measure), delay ${delay} ms`, covers),
