@@ -171,7 +171,8 @@ export function picture(path: string, source: PictureSource): Picture | undefine
     const height = source.pageHeight(eid, index - 1);
     if (!height) return undefined;
     const hue = source.seriesHue(Math.floor(eid / 100)) ?? 0;
-    return cached(path, () => page(height, hue, index, eid));
+    // Keyed by height too: the control can give an episode other pages until the next reset.
+    return cached(`${path}@${height}`, () => page(height, hue, index, eid));
   }
   if (parts.length !== 2) return undefined;
   const id = num(a);

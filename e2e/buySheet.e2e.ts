@@ -23,8 +23,11 @@ async function openSheet(page: Page, eid: string) {
   return sheet;
 }
 
-const readingParams = (page: Page) =>
-  page.getByTestId('placeholder-Reading').getByTestId('placeholder-params');
+/** The reader, open on the episode of that number. */
+async function expectReader(page: Page, episode: number) {
+  await expect(page.getByTestId('reading-screen')).toBeVisible();
+  await expect(page.getByTestId('reader-title')).toContainText(`Эпизод ${episode}`);
+}
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');
@@ -44,9 +47,7 @@ test('renting from the sheet opens the reader, and the next sheet shows the bala
   await page.screenshot({ path: 'e2e-output/buy-sheet-dark.png' });
 
   await sheet.getByTestId('buy-sheet-rent').click();
-  await expect(readingParams(page)).toHaveText(
-    JSON.stringify({ eid: PLAIN.first, sid: PLAIN.sid }),
-  );
+  await expectReader(page, Number(PLAIN.first) % 100);
   await page.goBack();
   const row = page.getByTestId(`episode-row-${PLAIN.first}`);
   await expect(row).toBeVisible();
@@ -61,7 +62,7 @@ test('renting from the sheet opens the reader, and the next sheet shows the bala
   await sheet.getByTestId('buy-sheet-rent').click();
   await expect(page.getByTestId('toast-pill')).toContainText('Недостаточно коинов');
   await expect(sheet.getByTestId('buy-sheet-episode')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Reading')).toHaveCount(0);
+  await expect(page.getByTestId('reading-screen')).toHaveCount(0);
 });
 
 test('a voucher reads one episode free; the next locked one offers rent and keep', async ({
@@ -70,9 +71,7 @@ test('a voucher reads one episode free; the next locked one offers rent and keep
   await openSeries(page, VOUCHER.sid);
   let sheet = await openSheet(page, VOUCHER.first);
   await sheet.getByTestId('buy-sheet-free').click();
-  await expect(readingParams(page)).toHaveText(
-    JSON.stringify({ eid: VOUCHER.first, sid: VOUCHER.sid }),
-  );
+  await expectReader(page, Number(VOUCHER.first) % 100);
   await page.goBack();
 
   sheet = await openSheet(page, VOUCHER.second);

@@ -38,8 +38,8 @@ test('a new user opens a series from a link, sorts it, reads a free episode and 
   await expect(rows(page).last()).toHaveAttribute('data-testid', 'episode-row-2630');
 
   await page.getByTestId('episode-row-2601').click();
-  await expect(page.getByTestId('placeholder-Reading')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"eid":"2601","sid":"26"}');
+  await expect(page.getByTestId('reading-screen')).toBeVisible();
+  await expect(page.getByTestId('reader-title')).toContainText('Эпизод 1');
 
   await page.goBack();
   await expect(page.getByTestId('artwork-home-screen')).toBeVisible();

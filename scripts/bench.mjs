@@ -8,30 +8,31 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HOME_SELECTOR = process.env.BENCH_HOME_SELECTOR ?? '[data-testid="home-screen"]';
 const BARE_SELECTOR = '[data-testid="bare-root"]';
 const BACKEND = 'http://localhost:8787';
 const GOAL = 4;
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+export const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-function sh(cmd, args, opts = {}) {
+export function sh(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env, ...opts });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-const stats = (xs) => {
+export const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
 };
 
-async function waitFor(url, tries = 100) {
+export async function waitFor(url, tries = 100) {
   for (let i = 0; i < tries; i++) {
     try {
       await fetch(url);
@@ -182,14 +183,19 @@ async function webBench() {
   }
 }
 
-await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
-// The pay screen on a long series, from its own script.
-spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
-// The series page's rows and download steps, from its own script.
-spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
-for (const file of readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts'))
-  .sort()) {
-  console.log(`\n== bench/${file}`);
-  spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
+// Sections import the helpers above; only a run of this file itself benchmarks.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
+  // The pay screen on a long series, from its own script.
+  spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
+  // The series page's rows and download steps, from its own script.
+  spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
+  for (const file of readdirSync('bench')
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
+    console.log(`\n== bench/${file}`);
+    spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
+  }
+  // The reader: first page, heap by length, auto-scroll by display rate, from its own script.
+  spawnSync('node', ['bench/reader.mjs'], { stdio: 'inherit', env });
 }

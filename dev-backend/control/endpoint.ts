@@ -4,7 +4,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { isLocalOrigin } from '../app';
 import { signIn } from '../routes/accountState';
-import { addLongSeries } from '../routes/seriesState';
+import {
+  EPISODE_PAGES_MAX,
+  PAGE_HEIGHT_MAX,
+  PAGE_HEIGHT_MIN,
+  addLongSeries,
+  setEpisodePages,
+} from '../routes/seriesState';
 import { resetState, type State } from '../state';
 import {
   toPushMessage,
@@ -120,6 +126,23 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
       state.storeOutcome.connectionFails = body.connection === 'fail';
     }
     return storeListing();
+  });
+
+  // An episode with a chosen number of pages and their heights (one height, or a list repeated
+  // in turn; the episode's own when none), until the next reset.
+  app.post('/__control/episode', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const pages = Number(body.pages);
+    if (!Number.isInteger(pages) || pages < 1 || pages > EPISODE_PAGES_MAX)
+      return reply.code(400).send({ ok: false, message: `pages: 1 to ${EPISODE_PAGES_MAX}` });
+    const given = body.heights === undefined ? [] : [body.heights].flat().map(Number);
+    if (given.some((h) => !Number.isInteger(h) || h < PAGE_HEIGHT_MIN || h > PAGE_HEIGHT_MAX))
+      return reply
+        .code(400)
+        .send({ ok: false, message: `heights: ${PAGE_HEIGHT_MIN} to ${PAGE_HEIGHT_MAX}` });
+    const episode = setEpisodePages(state, Number(body.eid), pages, given);
+    if (!episode) return reply.code(404).send({ ok: false, message: 'No such episode' });
+    return { ok: true, eid: episode.eid, sid: episode.sid, heights: episode.pageHeights };
   });
 
   app.post('/__control/reset', async (req) => {

@@ -80,3 +80,24 @@ export function addLongSeries(
   for (const e of episodes) catalogue.episodesById.set(e.eid, e);
   return series;
 }
+
+export const EPISODE_PAGES_MAX = 500;
+export const PAGE_HEIGHT_MIN = 100;
+export const PAGE_HEIGHT_MAX = 20_000;
+
+/**
+ * Gives an episode `count` pages (heights in pixels at a width of 720) whose heights repeat
+ * `heights` in turn, its own seeded ones when none are given; a reset restores the seed.
+ */
+export function setEpisodePages(
+  catalogue: Catalogue,
+  eid: number,
+  count: number,
+  heights?: number[],
+): EpisodeSeed | undefined {
+  const episode = catalogue.episodesById.get(eid);
+  if (!episode) return undefined;
+  const cycle = heights && heights.length > 0 ? heights : episode.pageHeights;
+  episode.pageHeights = Array.from({ length: count }, (_, i) => cycle[i % cycle.length]);
+  return episode;
+}

@@ -38,3 +38,14 @@ export {
   type RecommendItem,
   type RecommendListProps,
 } from './list/RecommendList';
+// the online reader's episode and rules
+export {
+  useEpisodeViewer,
+  getEpisodeViewerById,
+  removeEpisodeViewers,
+  type EpisodeViewerAnswer,
+  type EpisodeViewerParams,
+  type ViewerEpisode,
+  type RecommendRow,
+} from './useEpisodeViewer';
+export { readingHelper, type Neighbour } from './readingHelper';

@@ -169,7 +169,13 @@ export const ListStackScreen: ScreenRegistration[] = [
 export const ListStackScreenGestureDisabled: ScreenRegistration[] = [
   placeholder(RouteName.EditProfile),
   placeholder(RouteName.ReadingDownload),
-  placeholder(RouteName.Reading),
+  {
+    name: RouteName.Reading,
+    component: lazyScreen(
+      () => import('@/screens/reading'),
+      (m) => m.ReadingScreen,
+    ),
+  },
 ];
 
 export const ListStackScreenGestureVertical: ScreenRegistration[] = [

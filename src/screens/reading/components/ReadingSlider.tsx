@@ -1,0 +1,44 @@
+import Slider from '@react-native-community/slider';
+import { memo } from 'react';
+
+import { images, useColor, useKit } from '@/ui/kit';
+import { scaleWidth } from '@/ui/window';
+
+export interface ReadingSliderProps {
+  pageCount: number;
+  value: number;
+  isDisabled: boolean;
+  onSlidingComplete: (value: number) => void;
+}
+
+const WIDTH = 210;
+
+/** The page slider of the bottom bar: 1 to the number of pages, whole steps. */
+export const ReadingSlider = memo(function ReadingSlider({
+  pageCount,
+  value,
+  isDisabled,
+  onSlidingComplete,
+}: ReadingSliderProps) {
+  const { colorMode } = useKit();
+  const below = useColor('textLightAccent');
+  const above = useColor('backgroundDarkPrimary');
+  const max = Math.max(pageCount, 1);
+  return (
+    <Slider
+      testID="reading-slider"
+      style={{ width: scaleWidth(WIDTH) }}
+      minimumValue={1}
+      maximumValue={max}
+      // Limits only with room between them: the slider warns about equal ones.
+      {...(max > 1 ? { lowerLimit: 1, upperLimit: max } : {})}
+      step={1}
+      value={value}
+      disabled={isDisabled}
+      minimumTrackTintColor={below}
+      maximumTrackTintColor={above}
+      thumbImage={colorMode === 'dark' ? images.thumb_slider_dark : images.thumb_slider_light}
+      onSlidingComplete={onSlidingComplete}
+    />
+  );
+});
