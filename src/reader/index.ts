@@ -1,3 +1,11 @@
-export { useDownloadManager, STAND_IN_STEP_MS } from './useDownloadManager';
-export { checkDownloadPermissions } from './checkDownloadPermissions';
+export { useDownloadManager } from './useDownloadManager';
+export { useDownloadEpisode } from './useDownloadEpisode';
+export { runDownload, cancelDownload, buildSeriesRecord, buildEpisodeRecord } from './downloadRun';
+export {
+  checkDownloadPermissions,
+  getUsedStorageSize,
+  maxSizeDownload,
+  useLocalFileUri,
+  useLocalFileUris,
+} from './downloadStorage';
 export { downloadEpisodeById, type DownloadEpisodeAnswer } from './downloadEpisodeById';
