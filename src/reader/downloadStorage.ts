@@ -1,7 +1,5 @@
 // The download folders in the documents directory, the naming of stored files, one transfer of a
 // remote file, the local addresses the records keep, deletion and the storage check.
-import { useEffect, useState } from 'react';
-
 import { LOG, describeError } from '@/core/log';
 import { DownloadAbortedError, files } from '@/platform/files';
 
@@ -221,45 +219,4 @@ export async function checkDownloadPermissions(): Promise<boolean> {
     LOG.error('ERROR download storage check: ', describeError(error));
     return false;
   }
-}
-
-/** The address an image view shows for a recorded local address; '' until it is known. */
-export function useLocalFileUri(address: string | null | undefined): string {
-  const [uri, setUri] = useState('');
-  useEffect(() => {
-    let live = true;
-    setUri('');
-    if (address) {
-      files
-        .displayUri(pathOfLocalUrl(address))
-        .then((shown) => live && setUri(shown))
-        .catch(() => undefined);
-    }
-    return () => {
-      live = false;
-    };
-  }, [address]);
-  return uri;
-}
-
-/** `useLocalFileUri` for a list of addresses, in order; null until every one is resolved. */
-export function useLocalFileUris(addresses: readonly string[]): string[] | null {
-  const [uris, setUris] = useState<string[] | null>(null);
-  const key = addresses.join('\n');
-  useEffect(() => {
-    let live = true;
-    setUris(null);
-    const list = key ? key.split('\n') : [];
-    Promise.all(
-      list.map((address) =>
-        address ? files.displayUri(pathOfLocalUrl(address)).catch(() => '') : Promise.resolve(''),
-      ),
-    )
-      .then((shown) => live && setUris(shown))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return uris;
 }

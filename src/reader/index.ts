@@ -1,11 +1,6 @@
 export { useDownloadManager } from './useDownloadManager';
 export { useDownloadEpisode } from './useDownloadEpisode';
 export { runDownload, cancelDownload, buildSeriesRecord, buildEpisodeRecord } from './downloadRun';
-export {
-  checkDownloadPermissions,
-  getUsedStorageSize,
-  maxSizeDownload,
-  useLocalFileUri,
-  useLocalFileUris,
-} from './downloadStorage';
+export { checkDownloadPermissions, getUsedStorageSize, maxSizeDownload } from './downloadStorage';
+export { useLocalFileUri, useLocalFileUris } from './useLocalFileUri';
 export { downloadEpisodeById, type DownloadEpisodeAnswer } from './downloadEpisodeById';
