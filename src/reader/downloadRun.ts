@@ -8,6 +8,12 @@ import { showToast } from '@/ui/kit';
 
 import { downloadEpisodeById, type DownloadEpisodeAnswer } from './downloadEpisodeById';
 import {
+  buildEpisodeRecord,
+  buildSeriesRecord,
+  type ListInput,
+  type SeriesInput,
+} from './downloadRecords';
+import {
   convertEpisodeTargetUrl,
   convertTargetUrl,
   createDownloadFolder,
@@ -29,8 +35,7 @@ import {
 export const DOWNLOAD_FAILED_TOAST = 'ARTWORK_HOME_TOAST_DOWNLOAD_FAILED';
 
 type Row = Record<string, unknown> & { eid?: unknown; image?: unknown };
-export type SeriesInput = Record<string, unknown> & { sid?: unknown };
-export type ListInput = (Record<string, unknown> & { list?: unknown }) | null | undefined;
+export type { ListInput, SeriesInput };
 
 export interface RunListener {
   onPreStart?: (value: boolean) => void;
@@ -52,52 +57,6 @@ let current: Run | null = null;
 export const runningEid = () => current?.eid ?? 0;
 
 const store = () => useStore.getState();
-
-/** Builds the series record of a first download from the stored pictures and thumbnails. */
-export function buildSeriesRecord(
-  uid: string,
-  series: SeriesInput,
-  pictures: { image: string; download_image: string },
-  artworkList: ListInput,
-  thumbnails: string[],
-): DownloadedSeries {
-  const rows = Array.isArray(artworkList?.list) ? (artworkList.list as Row[]) : [];
-  return {
-    uid,
-    sid: Number(series.sid),
-    series: { ...series, image: pictures.image, download_image: pictures.download_image },
-    ...(rows.length > 0
-      ? {
-          artworkList: {
-            ...artworkList,
-            list: rows.map((row, i) => ({
-              ...row,
-              eid: Number(row?.eid),
-              downloadStatus: DownloadStatusEnum.NONE,
-              image: thumbnails[i] ?? '',
-            })),
-          },
-        }
-      : {}),
-  };
-}
-
-/** Builds the episode record from the download answer and the stored page addresses. */
-export function buildEpisodeRecord(
-  uid: string,
-  sid: number,
-  eid: number,
-  answer: DownloadEpisodeAnswer,
-  pages: string[],
-): DownloadedEpisode {
-  return {
-    ...answer,
-    episode: { ...answer.episode, ep_contents: pages.map((path) => ({ path })) },
-    uid,
-    sid,
-    eid,
-  };
-}
 
 /** Cancels the running download of `eid`, if it runs; true when one was cancelled. */
 export function cancelRun(eid: unknown): Run | null {

@@ -1,6 +1,7 @@
 export { useDownloadManager } from './useDownloadManager';
 export { useDownloadEpisode } from './useDownloadEpisode';
-export { runDownload, cancelDownload, buildSeriesRecord, buildEpisodeRecord } from './downloadRun';
+export { runDownload, cancelDownload } from './downloadRun';
+export { buildEpisodeRecord, buildSeriesRecord } from './downloadRecords';
 export { checkDownloadPermissions, getUsedStorageSize, maxSizeDownload } from './downloadStorage';
 export { useLocalFileUri, useLocalFileUris } from './useLocalFileUri';
 export { downloadEpisodeById, type DownloadEpisodeAnswer } from './downloadEpisodeById';
