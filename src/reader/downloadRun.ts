@@ -27,7 +27,6 @@ import {
   DownloadStatusEnum,
   downloadAccountKey,
   findSeriesRecord,
-  type DownloadedEpisode,
   type DownloadedEpisodeRow,
   type DownloadedSeries,
 } from './store';
