@@ -78,8 +78,20 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.AccountDelete),
   placeholder(RouteName.MyNotifications),
   placeholder(RouteName.MyLibrary),
-  placeholder(RouteName.MyLibraryDownload),
-  placeholder(RouteName.MyComicDownload),
+  {
+    name: RouteName.MyLibraryDownload,
+    component: lazyScreen(
+      () => import('@/screens/my-library-download'),
+      (m) => m.MyLibraryDownloadScreen,
+    ),
+  },
+  {
+    name: RouteName.MyComicDownload,
+    component: lazyScreen(
+      () => import('@/screens/my-comic-download'),
+      (m) => m.MyComicDownloadScreen,
+    ),
+  },
   placeholder(RouteName.MyComment),
   placeholder(RouteName.SearchComic),
   placeholder(RouteName.Announcement),
