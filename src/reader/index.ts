@@ -12,3 +12,40 @@ export {
 } from './components/HeaderToolDownload';
 export { ModalDeleteDownload } from './components/ModalDeleteDownload';
 export { sizeClassOf, useDownloadDeletion } from './useDownloadDeletion';
+// reader controls, options and tutorials
+export { SpeedEnum } from './settings/SpeedEnum';
+export {
+  DEFAULT_READER_OPTIONS,
+  mergeReaderOptions,
+  readReaderOptions,
+  writeReaderOptions,
+  type BottomSettingData,
+  type ReaderOptions,
+} from './settings/readerOptions';
+export { BottomSetting, type BottomSettingProps } from './controls/BottomSetting';
+export { BoxTutorial, type BoxTutorialProps } from './controls/BoxTutorial';
+export { ChapterControl, type ChapterControlProps } from './controls/ChapterControl';
+export { MaskedView, type MaskedViewProps } from './controls/MaskedView';
+export { ReadingSetting, type ReadingSettingProps } from './controls/ReadingSetting';
+export { ScrollSetting, type ScrollSettingProps } from './controls/ScrollSetting';
+export { ScrollSpeedSetting, type ScrollSpeedSettingProps } from './controls/ScrollSpeedSetting';
+export {
+  SCROLL_TUTORIAL_END_MS,
+  ScrollTutorial,
+  type ScrollTutorialProps,
+} from './controls/ScrollTutorial';
+export { TopSetting, type TopSettingProps } from './controls/TopSetting';
+// the image strip shared by both readers
+export {
+  ImageList,
+  type ImageListProps,
+  type ScrollEvent,
+  type ViewablePage,
+} from './list/ImageList';
+export { ComicItem, type ComicItemProps, type PagePriority } from './list/ComicItem';
+export {
+  RecommendList,
+  type RecommendBlock,
+  type RecommendItem,
+  type RecommendListProps,
+} from './list/RecommendList';

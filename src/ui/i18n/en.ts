@@ -247,6 +247,7 @@ export const en = {
   READING_SCREEN_LABEL_TUTORIAL_PAGE_CONTROL: 'Moving Pages',
   READING_SCREEN_LABEL_TUTORIAL_SETTING: 'Setting',
   READING_SCREEN_LABEL_TUTORIAL_SHARE: 'Share',
+  READING_SCREEN_TEXT_PAGE_LOAD_FAILED: 'This page could not be loaded.',
   READING_SCREEN_TOAST_KEEP_SCROLL_TO_NEXT: 'Keep scrolling to go to the next chapter.',
   READING_SCREEN_TOGGLE_LABEL_AUTO_SCROLL: 'Show auto scroll menu',
   READING_SCREEN_TOGGLE_LABEL_AUTO_SKIP: 'Auto skip to next chapter',

@@ -247,6 +247,7 @@ export const ru: Record<TxKeyPath, string> = {
   READING_SCREEN_LABEL_TUTORIAL_PAGE_CONTROL: 'Переход по страницам',
   READING_SCREEN_LABEL_TUTORIAL_SETTING: 'Настройки',
   READING_SCREEN_LABEL_TUTORIAL_SHARE: 'Поделиться',
+  READING_SCREEN_TEXT_PAGE_LOAD_FAILED: 'Не удалось загрузить страницу.',
   READING_SCREEN_TOAST_KEEP_SCROLL_TO_NEXT: 'Продолжайте листать, чтобы перейти к следующей главе.',
   READING_SCREEN_TOGGLE_LABEL_AUTO_SCROLL: 'Показывать меню автопрокрутки',
   READING_SCREEN_TOGGLE_LABEL_AUTO_SKIP: 'Автопереход к следующей главе',

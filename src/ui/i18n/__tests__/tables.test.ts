@@ -8,10 +8,10 @@ const enKeys = Object.keys(en);
 const ruKeys = Object.keys(ru);
 
 describe('text tables', () => {
-  test('both tables hold the same 319 keys, each listed sorted by key', () => {
-    expect(enKeys).toHaveLength(319);
+  test('both tables hold the same 320 keys, each listed sorted by key', () => {
+    expect(enKeys).toHaveLength(320);
     expect(new Set(ruKeys)).toEqual(new Set(enKeys));
-    expect(ruKeys).toHaveLength(319);
+    expect(ruKeys).toHaveLength(320);
     const sorted = [...enKeys].sort();
     expect(enKeys).toEqual(sorted);
     expect(ruKeys).toEqual(sorted);

@@ -18,6 +18,13 @@ export interface BaseModalProps {
   size?: 'sm' | 'md' | 'lg' | 'full' | number;
   /** a full-screen sheet that slides in, without a backdrop */
   fullScreen?: boolean;
+  /** the backdrop's colour: a theme colour or "transparent" ("overlayDark" unless given) */
+  backdropColor?: string;
+  /**
+   * content laid over the whole window instead of centred; a touch that none of its controls
+   * takes falls through to the backdrop (bars at the edges, dismissed by a tap between them)
+   */
+  fillContent?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -30,10 +37,12 @@ export function BaseModal({
   onClose,
   size,
   fullScreen,
+  backdropColor = 'overlayDark',
+  fillContent,
   children,
   testID,
 }: BaseModalProps) {
-  const backdrop = useColor('overlayDark');
+  const backdrop = useColor(backdropColor);
   const width = size === undefined ? undefined : typeof size === 'number' ? size : WIDTHS[size];
   return (
     <RNModal
@@ -59,8 +68,14 @@ export function BaseModal({
             style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}
             onPress={() => onClose?.()}
           />
-          {/* Centred in its preset width: a card of its own fixed width stays in the middle. */}
-          <View style={width === undefined ? null : [styles.sized, { width }]}>{children}</View>
+          {fillContent ? (
+            <View testID={testID ? `${testID}-content` : undefined} style={styles.overlay}>
+              {children}
+            </View>
+          ) : (
+            // Centred in its preset width: a card of its own fixed width stays in the middle.
+            <View style={width === undefined ? null : [styles.sized, { width }]}>{children}</View>
+          )}
         </KeyboardAvoidingView>
       )}
     </RNModal>
@@ -71,4 +86,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sized: { alignItems: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'box-none',
+  },
 });
