@@ -114,7 +114,13 @@ export const ListStackScreen: ScreenRegistration[] = [
 /** Screens a swipe must not close: a half-edited profile, the readers. */
 export const ListStackScreenGestureDisabled: ScreenRegistration[] = [
   placeholder(RouteName.EditProfile),
-  placeholder(RouteName.ReadingDownload),
+  {
+    name: RouteName.ReadingDownload,
+    component: lazyScreen(
+      () => import('@/screens/reading-download'),
+      (m) => m.ReadingDownloadScreen,
+    ),
+  },
   placeholder(RouteName.Reading),
 ];
 
