@@ -8,6 +8,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -26,12 +27,12 @@ function sh(cmd, args, opts = {}) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-const stats = (xs) => {
+export const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
 };
 
-async function waitFor(url, tries = 100) {
+export async function waitFor(url, tries = 100) {
   for (let i = 0; i < tries; i++) {
     try {
       await fetch(url);
@@ -182,14 +183,18 @@ async function webBench() {
   }
 }
 
-await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
-// The pay screen on a long series, from its own script.
-spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
-// The series page's rows and download steps, from its own script.
-spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
-for (const file of readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts'))
-  .sort()) {
-  console.log(`\n== bench/${file}`);
-  spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
+// Run as a script; sections import the helpers above.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
+  // The pay screen on a long series, from its own script.
+  spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
+  // The series page's rows and download steps, from its own script.
+  spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
+  spawnSync('node', ['bench/downloads.mjs'], { stdio: 'inherit', env });
+  for (const file of readdirSync('bench')
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
+    console.log(`\n== bench/${file}`);
+    spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
+  }
 }
