@@ -1,7 +1,6 @@
 import type { StateCreator } from 'zustand';
 
 import { LOG, describeError } from '@/core/log';
-import { goBack } from '@/core/navigation';
 import type { StoreState } from '@/core/store';
 import { sameId } from '@/series/ids';
 
@@ -24,6 +23,12 @@ import type {
 import { findSeriesRecord, listOf } from './downloadSelectors';
 
 type Maybe<T> = T | null | undefined;
+
+// Reached when needed: the store, and so this slice, is made before the navigation loads.
+const goBackOneScreen = () =>
+  void import('@/core/navigation')
+    .then((navigation) => navigation.goBack())
+    .catch((error: unknown) => LOG.error('ERROR go back: ', describeError(error)));
 
 const episodeFiles = (episode: Maybe<DownloadedEpisode>): string[] =>
   listOf(episode?.episode?.ep_contents).flatMap((page) => (page?.path ? [page.path] : []));
@@ -184,7 +189,7 @@ export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice
       }
       set({ comicList, episodeViewList });
       removeFileByUrl(removedFiles);
-      if (leave) goBack();
+      if (leave) goBackOneScreen();
     },
 
     deleteArtwork: (sids) => {
