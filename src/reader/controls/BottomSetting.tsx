@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { Box, HStack, Icon, Pressable, Text, VStack, type BoxProps } from '@/ui/kit';
@@ -42,13 +43,7 @@ export function BottomSetting({
     <Box {...frame}>
       <VStack testID="reader-bottom-bar" variant="boxBorderTop" h="vs-30" px="s-4">
         <HStack flex={1} alignItems="center" justifyContent="space-between">
-          <Box
-            position="absolute"
-            left={0}
-            right={0}
-            alignItems="center"
-            style={{ pointerEvents: 'box-none' }}
-          >
+          <Box position="absolute" left={0} right={0} alignItems="center" style={passThrough.layer}>
             {slider}
           </Box>
           <Box>{readingButtonTop}</Box>
@@ -107,3 +102,6 @@ export function BottomSetting({
     </Box>
   );
 }
+
+// Touches between the controls reach what lies below (a style sheet entry: the web drops it inline).
+const passThrough = StyleSheet.create({ layer: { pointerEvents: 'box-none' } });

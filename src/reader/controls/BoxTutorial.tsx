@@ -58,14 +58,14 @@ export function BoxTutorial({
       <Box zIndex={2} rounded="full" bg="transparent">
         {componentContent ?? <Icon size="s-8" {..._iconContent} />}
       </Box>
-      <Box position="absolute" {..._boxTutorial}>
+      {/* Wide enough for a label on one line; arrow and label are placed inside it. */}
+      <Box position="absolute" w="s-45" {..._boxTutorial}>
         <Icon position="absolute" size="s-8" color="white" {..._icon} />
         <Text
           position="absolute"
           variant="headlineBoldLG"
           color="white"
           fontFamily="Caveat"
-          numberOfLines={1}
           {..._text}
         />
       </Box>

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Center, HStack, Icon, Text, useKit } from '@/ui/kit';
@@ -46,7 +47,7 @@ export function MaskedView({
   const label = { top: 's-8', left: 's-1' };
   const above = (height: string) => ({ bottom: height, left: 0 });
   return (
-    <Box testID="reader-tutorial" flex={1} style={{ pointerEvents: 'box-none' }}>
+    <Box testID="reader-tutorial" flex={1} style={passThrough.layer}>
       <BoxTutorial
         testID="tutorial-back"
         top={top}
@@ -165,3 +166,6 @@ export function MaskedView({
     </Box>
   );
 }
+
+// Touches between the controls reach what lies below (a style sheet entry: the web drops it inline).
+const passThrough = StyleSheet.create({ layer: { pointerEvents: 'box-none' } });

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useShare } from '@/series';
@@ -94,7 +95,7 @@ export function ReadingSetting({
         fillContent
         testID="reading-setting"
       >
-        <Box flex={1} justifyContent="space-between" style={{ pointerEvents: 'box-none' }}>
+        <Box flex={1} justifyContent="space-between" style={passThrough.layer}>
           <Box bg={barColour}>
             <TopSetting
               title={title ?? ''}
@@ -106,11 +107,13 @@ export function ReadingSetting({
               }}
             />
           </Box>
-          <Box bg="transparent" shadow="none" style={{ pointerEvents: 'box-none' }}>
+          <Box bg="transparent" shadow="none" style={passThrough.layer}>
             {bottomSetting?.showAutoScrollSpeed ? (
               <ScrollSpeedSetting speedAutoScroll={speedAutoScroll} onSetAutoScroll={chooseSpeed} />
             ) : null}
+            {/* Under the switch panel, which takes its place, but still giving the height. */}
             <BottomSetting
+              opacity={isSettingOpen ? 0 : 1}
               bg={barColour}
               pb={insets.bottom}
               bottomSettingData={bottomSettingData}
@@ -163,3 +166,6 @@ export function ReadingSetting({
     </>
   );
 }
+
+// Touches between the controls reach what lies below (a style sheet entry: the web drops it inline).
+const passThrough = StyleSheet.create({ layer: { pointerEvents: 'box-none' } });

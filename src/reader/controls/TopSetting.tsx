@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Box, HStack, IconPressable, Text } from '@/ui/kit';
 import { getTopAreaInsets } from '@/ui/window';
 
@@ -26,7 +27,7 @@ export function TopSetting({
           right={0}
           px="s-22"
           alignItems="center"
-          style={{ pointerEvents: 'none' }}
+          style={passThrough.layer}
         >
           <Text
             testID="reader-title"
@@ -66,3 +67,6 @@ export function TopSetting({
     </Box>
   );
 }
+
+// Drawn behind the buttons and never in their way (a style sheet entry: the web drops it inline).
+const passThrough = StyleSheet.create({ layer: { pointerEvents: 'none' } });

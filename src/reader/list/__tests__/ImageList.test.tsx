@@ -245,6 +245,26 @@ describe('the end of the strip and auto-scroll', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  test('speed back to 0: no more scrolls', async () => {
+    const { rerender } = renderList({ speedAutoScroll: SpeedEnum.X1 });
+    await flush();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).toHaveBeenCalled();
+    rerender({ speedAutoScroll: SpeedEnum.X0 });
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('a released drag hands the scroll event on', async () => {
+    const onScrollEndDrag = jest.fn();
+    renderList({ onScrollEndDrag });
+    await flush();
+    const event = scrollEvent(3 * H, 5 * H);
+    act(() => fireEvent(scrollView(), 'scrollEndDrag', event));
+    expect(onScrollEndDrag).toHaveBeenCalledWith(event);
+  });
+
   test('unmounted during auto-scroll: no more scrolls', async () => {
     const { view } = renderList({ speedAutoScroll: SpeedEnum.X1 });
     await flush();

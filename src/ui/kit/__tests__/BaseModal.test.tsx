@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appTheme } from '@/ui/theme';
+import { initTestI18n } from '@test-support/initTestI18n';
 
 import { BaseModal } from '../primitives/BaseModal';
 import { Text } from '../Text';
 
+beforeAll(initTestI18n);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
