@@ -101,12 +101,17 @@ async function measureWalk(browser, page, sid) {
   await page.evaluate((id) => {
     const ring = `[data-testid="download-ring-${id}"]`;
     const button = `[data-testid="download-button-${id}"]`;
+    const done = `[data-testid="download-done-${id}"]`;
     let started = false;
     const observer = new MutationObserver(() => {
       if (!started && document.querySelector(ring)) {
         started = true;
         performance.mark('walk-start');
-      } else if (started && !document.querySelector(ring) && document.querySelector(button)) {
+      } else if (
+        started &&
+        !document.querySelector(ring) &&
+        document.querySelector(`${button}, ${done}`)
+      ) {
         performance.mark('walk-end');
         observer.disconnect();
         window.__walkDone = true;

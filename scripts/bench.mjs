@@ -190,6 +190,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
   // The series page's rows and download steps, from its own script.
   spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
+  // Downloads: the manager's run beside one-by-one transfers, from its own script.
+  spawnSync('node', ['bench/downloads.mjs'], { stdio: 'inherit', env });
   for (const file of readdirSync('bench')
     .filter((f) => f.endsWith('.bench.ts'))
     .sort()) {

@@ -77,7 +77,7 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
   });
 
   // A series with many episodes (300 unless told; the first three free unless told), until the
-  // next reset.
+  // next reset; `pages` gives each episode that many pages.
   app.post('/__control/series', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const count = body.episodes === undefined ? 300 : Number(body.episodes);
@@ -87,8 +87,18 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     if (!Number.isInteger(free) || free < 0 || free > count)
       return reply.code(400).send({ ok: false, message: 'free: 0 to episodes' });
     const title = typeof body.title === 'string' && body.title ? body.title : undefined;
-    const series = addLongSeries(state, count, { title, free });
-    return { ok: true, sid: series.sid, title: series.title, episodes: series.episodes.length };
+    // Pages per episode (the template's unless told), for download benchmarks.
+    const pages = body.pages === undefined ? undefined : Number(body.pages);
+    if (pages !== undefined && (!Number.isInteger(pages) || pages < 1 || pages > 200))
+      return reply.code(400).send({ ok: false, message: 'pages: 1 to 200' });
+    const series = addLongSeries(state, count, { title, free, pages });
+    return {
+      ok: true,
+      sid: series.sid,
+      title: series.title,
+      episodes: series.episodes.length,
+      eids: series.episodes.map((e) => e.eid),
+    };
   });
 
   // The simulated store: the typed error the next purchase ends in ("purchaseError", with an

@@ -45,7 +45,7 @@ export function setPrice(prices: number[]): number {
 export function addLongSeries(
   catalogue: Catalogue,
   count: number,
-  { title, free = 0 }: { title?: string; free?: number } = {},
+  { title, free = 0, pages }: { title?: string; free?: number; pages?: number } = {},
 ): SeriesSeed {
   const template = catalogue.series[0];
   const sid = Math.max(...catalogue.series.map((s) => s.sid)) + 1;
@@ -60,6 +60,9 @@ export function addLongSeries(
       seq,
       title: `Эпизод ${seq}`,
       free: i < free,
+      ...(pages
+        ? { pageHeights: Array.from({ length: pages }, (_, p) => 600 + (p % 5) * 300) }
+        : {}),
       keepPrice,
       rentPrice: keepPrice - 2,
       isUpdate: seq === count,

@@ -39,6 +39,7 @@ function httpResponder(url: string, signal: AbortSignal): Promise<FakeResponse> 
 }
 
 let responder: Responder = httpResponder;
+let freeBytes = 1024 * 1024 * 1024;
 
 function writeBytes(path: string, bytes: Uint8Array) {
   const parts = norm(path).slice(ROOT.length).split('/').filter(Boolean);
@@ -102,7 +103,7 @@ export const files: FileSystem = {
     return { promise, abort: () => controller.abort() };
   },
   displayUri: async (path) => path,
-  freeSpace: async () => 1024 * 1024 * 1024,
+  freeSpace: async () => freeBytes,
 };
 
 /** Test controls. */
@@ -110,6 +111,15 @@ export const filesFake = {
   reset() {
     store.clear();
     responder = httpResponder;
+    freeBytes = 1024 * 1024 * 1024;
+  },
+  /** What `freeSpace` answers, in bytes. */
+  setFreeSpace(bytes: number) {
+    freeBytes = bytes;
+  },
+  /** Writes a file of `bytes` zero bytes. */
+  writeFile(path: string, bytes: number) {
+    writeBytes(path, new Uint8Array(bytes));
   },
   setResponder(next: Responder) {
     responder = next;

@@ -96,8 +96,20 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.AccountDelete),
   placeholder(RouteName.MyNotifications),
   placeholder(RouteName.MyLibrary),
-  placeholder(RouteName.MyLibraryDownload),
-  placeholder(RouteName.MyComicDownload),
+  {
+    name: RouteName.MyLibraryDownload,
+    component: lazyScreen(
+      () => import('@/screens/my-library-download'),
+      (m) => m.MyLibraryDownloadScreen,
+    ),
+  },
+  {
+    name: RouteName.MyComicDownload,
+    component: lazyScreen(
+      () => import('@/screens/my-comic-download'),
+      (m) => m.MyComicDownloadScreen,
+    ),
+  },
   placeholder(RouteName.MyComment),
   {
     name: RouteName.SearchComic,
@@ -168,7 +180,13 @@ export const ListStackScreen: ScreenRegistration[] = [
 /** Screens a swipe must not close: a half-edited profile, the readers. */
 export const ListStackScreenGestureDisabled: ScreenRegistration[] = [
   placeholder(RouteName.EditProfile),
-  placeholder(RouteName.ReadingDownload),
+  {
+    name: RouteName.ReadingDownload,
+    component: lazyScreen(
+      () => import('@/screens/reading-download'),
+      (m) => m.ReadingDownloadScreen,
+    ),
+  },
   {
     name: RouteName.Reading,
     component: lazyScreen(

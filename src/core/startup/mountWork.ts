@@ -13,6 +13,7 @@ export const mountWork: MountWorkDeps = {
     state.updateIsDownloading(false);
     state.updateDownloadPercent(0);
     state.updateDownloadEid(0);
+    state.resetInterruptedDownloads();
   },
   installForegroundHandler: () => Firebase.foregroundMessageHandler(),
   requestPermission: () => Firebase.requestUserPermission(),

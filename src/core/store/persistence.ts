@@ -21,6 +21,23 @@ const isRecord = (value: unknown): value is Data =>
 /** Where a split field's JSON lives, beside the main value. */
 export const partKey = (name: string, field: string) => `${name}.${field}`;
 
+/**
+ * A list field stored in parts, one key per part of its items (say, per series), so that a change
+ * of one item rewrites only its own part.
+ */
+export interface PartedField {
+  field: string;
+  partOf: (item: unknown) => string;
+}
+
+export type SplitField = string | PartedField;
+
+const fieldName = (split: SplitField) => (typeof split === 'string' ? split : split.field);
+
+/** Where one part of a parted field lives. */
+export const partedKey = (name: string, field: string, part: string) =>
+  `${partKey(name, field)}.${encodeURIComponent(part)}`;
+
 export interface StorePersistenceOptions {
   storage: StoreStorage;
   log: StoreLog;
@@ -28,7 +45,7 @@ export interface StorePersistenceOptions {
    * Large fields kept under their own keys and written only when they change, so that a small
    * change does not serialise every downloaded page again.
    */
-  splitFields: readonly string[];
+  splitFields: readonly SplitField[];
   /** The version written beside the data; a record of another version is not restored. */
   version: number;
 }
@@ -44,6 +61,8 @@ export function createStorePersistence<S extends object>({
   version: ownVersion,
 }: StorePersistenceOptions): PersistStorage<S> {
   const written = new Map<string, unknown>();
+  // Per parted field: the items last written for each part.
+  const writtenParts = new Map<string, Map<string, unknown[]>>();
   // A value the storage refused is not tried again until it changes.
   const refused = new Map<string, unknown>();
 
@@ -77,13 +96,34 @@ export function createStorePersistence<S extends object>({
           log.warn(`Stored "${name}" has another shape or version; starting from the start values`);
         }
       }
-      for (const field of splitFields) {
+      for (const split of splitFields) {
+        const field = fieldName(split);
         const part = readJson(partKey(name, field));
         if (!part.ok) log.warn(`Stored "${partKey(name, field)}" is not JSON; dropped`);
-        else if (part.value !== undefined) {
+        else if (
+          typeof split !== 'string' &&
+          isRecord(part.value) &&
+          Array.isArray(part.value.parts)
+        ) {
+          const items: unknown[] = [];
+          const parts = new Map<string, unknown[]>();
+          for (const partName of part.value.parts as unknown[]) {
+            const key = partedKey(name, field, String(partName));
+            const one = readJson(key);
+            if (!one.ok || !Array.isArray(one.value)) {
+              log.warn(`Stored "${key}" is missing or not a list; dropped`);
+              continue;
+            }
+            items.push(...(one.value as unknown[]));
+            parts.set(String(partName), one.value as unknown[]);
+          }
+          state[field] = items;
+          writtenParts.set(field, parts);
+          found = true;
+        } else if (part.value !== undefined) {
           state[field] = part.value;
           // What is on disk already: the first change after start need not write it again.
-          written.set(field, part.value);
+          if (typeof split === 'string') written.set(field, part.value);
           found = true;
         }
       }
@@ -103,7 +143,57 @@ export function createStorePersistence<S extends object>({
         }
       };
       const rest: Data = { ...(state as Data) };
-      for (const field of splitFields) {
+      for (const split of splitFields) {
+        if (typeof split === 'string') continue;
+        const { field, partOf } = split;
+        const value = rest[field];
+        delete rest[field];
+        if (written.get(field) === value && storage.contains(partKey(name, field))) continue;
+        if (refused.has(field) && refused.get(field) === value) continue;
+        const items = Array.isArray(value) ? (value as unknown[]) : [];
+        const parts = new Map<string, unknown[]>();
+        for (const item of items) {
+          const part = partOf(item);
+          const list = parts.get(part);
+          if (list) list.push(item);
+          else parts.set(part, [item]);
+        }
+        const before = writtenParts.get(field) ?? new Map<string, unknown[]>();
+        const kept = new Map<string, unknown[]>();
+        let ok = true;
+        for (const [part, list] of parts) {
+          const old = before.get(part);
+          const key = partedKey(name, field, part);
+          const same =
+            old !== undefined &&
+            old.length === list.length &&
+            old.every((item, i) => item === list[i]) &&
+            storage.contains(key);
+          if (same || write(key, () => storage.set(key, JSON.stringify(list))))
+            kept.set(part, list);
+          else ok = false;
+        }
+        for (const part of before.keys()) {
+          if (!parts.has(part))
+            write(partedKey(name, field, part), () => storage.remove(partedKey(name, field, part)));
+        }
+        const index = partKey(name, field);
+        ok =
+          write(index, () => storage.set(index, JSON.stringify({ parts: [...parts.keys()] }))) &&
+          ok;
+        writtenParts.set(field, kept);
+        // A part the storage refused is tried again once the list has changed.
+        if (ok) {
+          written.set(field, value);
+          refused.delete(field);
+        } else {
+          written.delete(field);
+          refused.set(field, value);
+        }
+      }
+      for (const split of splitFields) {
+        if (typeof split !== 'string') continue;
+        const field = split;
         const value = rest[field];
         delete rest[field];
         const key = partKey(name, field);
@@ -124,8 +214,15 @@ export function createStorePersistence<S extends object>({
 
     removeItem(name) {
       storage.remove(name);
-      for (const field of splitFields) storage.remove(partKey(name, field));
+      for (const split of splitFields) {
+        const field = fieldName(split);
+        for (const part of writtenParts.get(field)?.keys() ?? []) {
+          storage.remove(partedKey(name, field, part));
+        }
+        storage.remove(partKey(name, field));
+      }
       written.clear();
+      writtenParts.clear();
       refused.clear();
     },
   };

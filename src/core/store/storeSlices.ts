@@ -1,5 +1,6 @@
 import type { StateCreator } from 'zustand';
 
+import type { SplitField } from './persistence';
 import type { StoreState } from './store.types';
 
 /** A feature's part of the global store. */
@@ -7,9 +8,9 @@ export interface StoreSlice {
   create: StateCreator<StoreState, [], [], object>;
   /**
    * Large fields kept under their own storage keys and written only when they change, so that a
-   * small change does not serialise them again.
+   * small change does not serialise them again; a parted list field is stored per part.
    */
-  splitFields?: readonly string[];
+  splitFields?: readonly SplitField[];
 }
 
 // Features join the one store as it is made. The app root registers their slices, from this module

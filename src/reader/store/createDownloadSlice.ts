@@ -1,42 +1,246 @@
 import type { StateCreator } from 'zustand';
 
+import { LOG, describeError } from '@/core/log';
 import type { StoreState } from '@/core/store';
+import { sameId } from '@/series/ids';
 
+import {
+  PROCESS_START,
+  clearAllFileFromStorage,
+  listStoredFiles,
+  pathOfLocalUrl,
+  removeFileByUrl,
+  writtenAt,
+} from '../downloadStorage';
 import { DownloadStatusEnum } from './DownloadStatusEnum';
-import type { DownloadSlice, DownloadedEpisode, DownloadedSeries } from './download.types';
+import { downloadAccountKey } from './accountKey';
+import type {
+  DownloadSlice,
+  DownloadedEpisode,
+  DownloadedEpisodeRow,
+  DownloadedSeries,
+} from './download.types';
+import { findSeriesRecord, listOf } from './downloadSelectors';
 
-const listOf = <T>(value: T[] | undefined): (T | null | undefined)[] =>
-  Array.isArray(value) ? value : [];
+type Maybe<T> = T | null | undefined;
 
-const sameNumber = (a: unknown, b: unknown) => Number(a) === Number(b) && !Number.isNaN(Number(a));
+// Reached when needed: the store, and so this slice, is made before the navigation loads.
+const goBackOneScreen = () =>
+  void import('@/core/navigation')
+    .then((navigation) => navigation.goBack())
+    .catch((error: unknown) => LOG.error('ERROR go back: ', describeError(error)));
 
-// The records and most operations on them arrive with the download manager; until then nothing
-// writes the lists, and the running-download fields are what start-up resets.
-export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice> = (set, get) => ({
-  isDownloading: false,
-  downloadPercent: 0,
-  downloadEid: 0,
-  comicList: [],
-  episodeViewList: [],
-  updateIsDownloading: (isDownloading) => set({ isDownloading }),
-  updateDownloadPercent: (downloadPercent) => set({ downloadPercent }),
-  updateDownloadEid: (downloadEid) => set({ downloadEid }),
-  deleteArtworkEmptyEpisode: (sid) => {
-    const { user, comicList, episodeViewList } = get();
-    const email = user?.email;
-    if (!user || email === undefined) return;
-    const series = listOf(comicList).find((s) => s?.uid === email && sameNumber(s.sid, sid));
-    if (!series) return;
-    const rows = listOf(series.artworkList?.list);
-    if (rows.some((row) => row?.downloadStatus === DownloadStatusEnum.DOWNLOADED)) return;
-    // The series goes with its episode records in one change. Its stored pictures are deleted by
-    // the file storage once it lands; nothing stores them yet.
-    const eids = rows.flatMap((row) => (row ? [Number(row.eid)] : []));
-    const isDropped = (episode: DownloadedEpisode | null | undefined) =>
-      episode?.uid === email && eids.includes(Number(episode.eid));
-    set({
-      comicList: listOf(comicList).filter((s) => s !== series) as DownloadedSeries[],
-      episodeViewList: listOf(episodeViewList).filter((e) => !isDropped(e)) as DownloadedEpisode[],
-    });
-  },
+const episodeFiles = (episode: Maybe<DownloadedEpisode>): string[] =>
+  listOf(episode?.episode?.ep_contents).flatMap((page) => (page?.path ? [page.path] : []));
+
+const seriesFiles = (series: Maybe<DownloadedSeries>): string[] => [
+  String(series?.series?.image ?? ''),
+  String(series?.series?.download_image ?? ''),
+  ...listOf(series?.artworkList?.list).map((row) => String(row?.image ?? '')),
+];
+
+/** Every local address the records name. */
+export function recordedFiles(comicList: unknown, episodeViewList: unknown): Set<string> {
+  const named = new Set<string>();
+  for (const s of listOf(comicList as DownloadedSeries[]))
+    seriesFiles(s).forEach((f) => f && named.add(pathOfLocalUrl(f)));
+  for (const e of listOf(episodeViewList as DownloadedEpisode[]))
+    episodeFiles(e).forEach((f) => named.add(pathOfLocalUrl(f)));
+  return named;
+}
+
+/** The addresses of `before` that `after` no longer names. */
+const dropped = (before: string[], after: string[]) => {
+  const kept = new Set(after);
+  return before.filter((f) => f && !kept.has(f));
+};
+
+const withRows = (series: DownloadedSeries, list: DownloadedEpisodeRow[]): DownloadedSeries => ({
+  ...series,
+  artworkList: { ...series.artworkList, list },
 });
+
+const hasRowIn = (series: DownloadedSeries, ...statuses: DownloadStatusEnum[]) =>
+  listOf(series.artworkList?.list).some((row) => !!row && statuses.includes(row.downloadStatus));
+
+export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice> = (set, get) => {
+  const ownKey = () => downloadAccountKey(get().user);
+  const comics = () => listOf(get().comicList) as DownloadedSeries[];
+  const episodes = () => listOf(get().episodeViewList) as DownloadedEpisode[];
+
+  /** The state without account `uid`'s series `sids`, and the files those records named. */
+  function withoutSeries(uid: string, sids: readonly unknown[]) {
+    const removedFiles: string[] = [];
+    const goes = (s: Maybe<DownloadedSeries>) =>
+      !!s && s.uid === uid && sids.some((sid) => sameId(s.sid, sid));
+    const leaving = comics().filter(goes);
+    const eids = leaving.flatMap((s) => listOf(s.artworkList?.list).map((row) => row?.eid));
+    const episodeGoes = (e: Maybe<DownloadedEpisode>) =>
+      !!e &&
+      e.uid === uid &&
+      (sids.some((sid) => sameId(e.sid, sid)) || eids.some((eid) => sameId(e.eid, eid)));
+    leaving.forEach((s) => removedFiles.push(...seriesFiles(s)));
+    episodes()
+      .filter(episodeGoes)
+      .forEach((e) => removedFiles.push(...episodeFiles(e)));
+    return {
+      comicList: comics().filter((s) => !goes(s)),
+      episodeViewList: episodes().filter((e) => !episodeGoes(e)),
+      removedFiles,
+    };
+  }
+
+  return {
+    isDownloading: false,
+    downloadPercent: 0,
+    downloadEid: 0,
+    comicList: [],
+    episodeViewList: [],
+    updateIsDownloading: (isDownloading) => set({ isDownloading }),
+    updateDownloadPercent: (downloadPercent) => set({ downloadPercent }),
+    updateDownloadEid: (downloadEid) => set({ downloadEid }),
+
+    addComicList: (series) => {
+      if (!series) return;
+      const list = comics();
+      const at = list.findIndex((s) => s.uid === series.uid && sameId(s.sid, series.sid));
+      if (at < 0) {
+        set({ comicList: [...list, series] });
+        return;
+      }
+      const next = [...list];
+      next[at] = series;
+      set({ comicList: next });
+      removeFileByUrl(dropped(seriesFiles(list[at]), seriesFiles(series)));
+    },
+
+    addEpisodeViewList: (episode) => {
+      if (!episode) return;
+      const list = episodes();
+      const at = list.findIndex((e) => e.uid === episode.uid && sameId(e.eid, episode.eid));
+      if (at < 0) {
+        set({ episodeViewList: [...list, episode] });
+        return;
+      }
+      const next = [...list];
+      next[at] = episode;
+      set({ episodeViewList: next });
+      removeFileByUrl(dropped(episodeFiles(list[at]), episodeFiles(episode)));
+    },
+
+    addArtworkListRow: ({ sid, uid, row }) => {
+      const series = findSeriesRecord(get().comicList, uid, sid);
+      if (!series || !row) return;
+      const rows = listOf(series.artworkList?.list) as DownloadedEpisodeRow[];
+      if (rows.some((r) => sameId(r?.eid, row.eid))) return;
+      set({
+        comicList: comics().map((s) => (s === series ? withRows(series, [...rows, row]) : s)),
+      });
+    },
+
+    updateDownloadStatusArtwork: (record) => {
+      if (!record) return;
+      const uid = record.uid ?? ownKey();
+      const status = record.downloadStatus ?? DownloadStatusEnum.NONE;
+      const series = findSeriesRecord(get().comicList, uid, record.sid);
+      const rows = series?.artworkList?.list;
+      if (!series || !Array.isArray(rows)) return;
+      const at = rows.findIndex((row) => sameId(row?.eid, record.eid));
+      if (at < 0 || rows[at].downloadStatus === status) return;
+      const next = [...rows];
+      next[at] = { ...rows[at], downloadStatus: status };
+      set({ comicList: comics().map((s) => (s === series ? withRows(series, next) : s)) });
+    },
+
+    deleteEpisode: (sid, eids, skipGoBack = false) => {
+      const uid = ownKey();
+      if (!uid || !Array.isArray(eids) || eids.length === 0) return;
+      let comicList = comics();
+      let episodeViewList = episodes();
+      const removedFiles: string[] = [];
+      let leave = false;
+      for (const eid of eids) {
+        const record = episodeViewList.find((e) => e.uid === uid && sameId(e.eid, eid));
+        if (record) {
+          removedFiles.push(...episodeFiles(record));
+          episodeViewList = episodeViewList.filter((e) => e !== record);
+        }
+        const series = findSeriesRecord(comicList, uid, sid);
+        const rows = series?.artworkList?.list;
+        if (!series || !Array.isArray(rows) || rows.length === 0) continue;
+        const at = rows.findIndex((row) => sameId(row?.eid, eid));
+        if (at < 0) continue;
+        // The row stays, not downloaded, so that the episode can be downloaded again.
+        const next = [...rows];
+        next[at] = { ...rows[at], downloadStatus: DownloadStatusEnum.NONE };
+        const changed = withRows(series, next);
+        comicList = comicList.map((s) => (s === series ? changed : s));
+        if (!hasRowIn(changed, DownloadStatusEnum.DOWNLOADED)) {
+          // The series goes with every record and file it still has for this account.
+          removedFiles.push(...seriesFiles(changed));
+          comicList = comicList.filter((s) => s !== changed);
+          const stays = (e: DownloadedEpisode) => !(e.uid === uid && sameId(e.sid, sid));
+          episodeViewList
+            .filter((e) => !stays(e))
+            .forEach((e) => removedFiles.push(...episodeFiles(e)));
+          episodeViewList = episodeViewList.filter(stays);
+          if (!skipGoBack) leave = true;
+        }
+      }
+      set({ comicList, episodeViewList });
+      removeFileByUrl(removedFiles);
+      if (leave) goBackOneScreen();
+    },
+
+    deleteArtwork: (sids) => {
+      const uid = ownKey();
+      if (!uid || !Array.isArray(sids) || sids.length === 0) return;
+      const { comicList, episodeViewList, removedFiles } = withoutSeries(uid, sids);
+      if (comicList.length === comics().length && episodeViewList.length === episodes().length)
+        return;
+      set({ comicList, episodeViewList });
+      removeFileByUrl(removedFiles);
+    },
+
+    deleteArtworkEmptyEpisode: (sid) => {
+      const uid = ownKey();
+      const series = findSeriesRecord(get().comicList, uid, sid);
+      if (!uid || !series) return;
+      // A series whose download is still running is spared: its episode would be listed nowhere.
+      if (hasRowIn(series, DownloadStatusEnum.DOWNLOADED, DownloadStatusEnum.DOWNLOADING)) return;
+      get().deleteArtwork([sid]);
+    },
+
+    deleteAllStorage: async () => {
+      const result = await clearAllFileFromStorage();
+      if (result.success) set({ comicList: [], episodeViewList: [] });
+      return result;
+    },
+
+    resetInterruptedDownloads: () => {
+      let changed = false;
+      const comicList = comics().map((series) => {
+        if (!hasRowIn(series, DownloadStatusEnum.DOWNLOADING)) return series;
+        changed = true;
+        return withRows(
+          series,
+          (listOf(series.artworkList?.list) as DownloadedEpisodeRow[]).map((row) =>
+            row?.downloadStatus === DownloadStatusEnum.DOWNLOADING
+              ? { ...row, downloadStatus: DownloadStatusEnum.NONE }
+              : row,
+          ),
+        );
+      });
+      if (changed) set({ comicList });
+      // What a killed run wrote is named by no record: such files from before this start go.
+      const named = recordedFiles(get().comicList, get().episodeViewList);
+      listStoredFiles()
+        .then((stored) =>
+          stored
+            .filter((path) => !named.has(path) && writtenAt(path) < PROCESS_START)
+            .forEach((path) => removeFileByUrl([path])),
+        )
+        .catch((error) => LOG.error('ERROR sweep download files: ', describeError(error)));
+    },
+  };
+};

@@ -32,6 +32,21 @@ export interface DownloadedEpisode {
   [field: string]: unknown;
 }
 
+/** One card of a library list: the series id, its title and the picture shown. */
+export interface LibrarySeriesItem {
+  id: number;
+  title: string;
+  background: string;
+}
+
+export interface DownloadStatusChange {
+  eid: number | string;
+  sid: number | string;
+  downloadStatus?: DownloadStatusEnum;
+  /** The account whose records change; the signed-in one when not given. */
+  uid?: string;
+}
+
 export interface DownloadSlice {
   isDownloading: boolean;
   downloadPercent: number;
@@ -41,6 +56,20 @@ export interface DownloadSlice {
   updateIsDownloading: (value: boolean) => void;
   updateDownloadPercent: (value: number) => void;
   updateDownloadEid: (eid: number) => void;
+  addComicList: (series?: DownloadedSeries | null) => void;
+  addEpisodeViewList: (episode?: DownloadedEpisode | null) => void;
+  /** Adds a row to a stored series' saved list when the list lacks it. */
+  addArtworkListRow: (record: { sid: number; uid: string; row: DownloadedEpisodeRow }) => void;
+  updateDownloadStatusArtwork: (record?: DownloadStatusChange | null) => void;
+  deleteEpisode: (
+    sid: number | string,
+    eids: readonly (number | string)[],
+    skipGoBack?: boolean,
+  ) => void;
+  deleteArtwork: (sids: readonly (number | string)[]) => void;
   /** Drops the signed-in account's series `sid` when none of its episodes is downloaded. */
   deleteArtworkEmptyEpisode: (sid: number | string) => void;
+  deleteAllStorage: () => Promise<{ success: boolean; messageTx: string }>;
+  /** At start: rows a killed process left "DOWNLOADING" go back to "NONE", their files deleted. */
+  resetInterruptedDownloads: () => void;
 }

@@ -12,6 +12,16 @@ declare module '@/core/store/store.types' {
 /** The download slice as the global store joins it. */
 export const downloadStoreSlice: StoreSlice = {
   create: createDownloadSlice,
-  // The downloaded pages make these two lists by far the largest part of the store.
-  splitFields: ['comicList', 'episodeViewList'],
+  // The downloaded pages make these two lists by far the largest part of the store; the episode
+  // records are stored per account and series, so that storing one rewrites only its series.
+  splitFields: [
+    'comicList',
+    {
+      field: 'episodeViewList',
+      partOf: (item) => {
+        const record = item as { uid?: unknown; sid?: unknown } | null;
+        return `${String(record?.uid ?? '')}|${String(record?.sid ?? '')}`;
+      },
+    },
+  ],
 };

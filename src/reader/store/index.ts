@@ -1,11 +1,21 @@
 export { DownloadStatusEnum } from './DownloadStatusEnum';
 export { createDownloadSlice } from './createDownloadSlice';
 export { downloadStoreSlice } from './downloadStoreSlice';
-export { selectorCheckEpDownloadProcess } from './downloadSelectors';
+export { downloadAccountKey } from './accountKey';
+export {
+  findEpisodeRecord,
+  findSeriesRecord,
+  selectorCheckEpDownloadProcess,
+  selectorFindArtworkById,
+  selectorFindEpisodeByEid,
+  selectorListComic,
+} from './downloadSelectors';
 export type {
   DownloadSlice,
+  DownloadStatusChange,
   DownloadedSeries,
   DownloadedEpisode,
   DownloadedEpisodeRow,
   DownloadedPage,
+  LibrarySeriesItem,
 } from './download.types';

@@ -56,6 +56,7 @@ export const en = {
     '• A chapter opened with a voucher is rented for a limited time.',
   ARTWORK_HOME_MODAL_LABEL_VOUCHER_DESCRIPTION4:
     '• DO NOT use for the last {{ chapters }} chapters.',
+  ARTWORK_HOME_TOAST_DOWNLOAD_FAILED: 'The chapter could not be downloaded.',
   ARTWORK_HOME_TOAST_DOWNLOAD_ONE_BY_ONE:
     'Chapters download one at a time. Please wait until the current download finishes.',
   ARTWORK_HOME_TOAST_DOWNLOAD_STORAGE_MAX: 'Storage space is full.',

@@ -56,6 +56,7 @@ export const ru: Record<TxKeyPath, string> = {
     '• Глава, открытая купоном, берётся напрокат на ограниченное время.',
   ARTWORK_HOME_MODAL_LABEL_VOUCHER_DESCRIPTION4:
     '• НЕЛЬЗЯ использовать для последних {{ chapters }} глав.',
+  ARTWORK_HOME_TOAST_DOWNLOAD_FAILED: 'Не удалось скачать главу.',
   ARTWORK_HOME_TOAST_DOWNLOAD_ONE_BY_ONE:
     'Главы скачиваются по одной. Дождитесь окончания текущей загрузки.',
   ARTWORK_HOME_TOAST_DOWNLOAD_STORAGE_MAX: 'Место для хранения заполнено.',

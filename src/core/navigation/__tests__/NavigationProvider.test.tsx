@@ -122,14 +122,13 @@ describe('NavigationProvider', () => {
     act(() => navigate(route, { id: 5 }));
     expect(getCurrentRouteName()).toBe(route);
     // The screen's code loads on its first open.
-    const shownAs =
-      route === RouteName.ArtworkHome
-        ? 'artwork-home-screen'
-        : route === RouteName.SignIn
-          ? 'sign-in-screen'
-          : route === RouteName.Reading
-            ? 'reading-screen'
-            : `placeholder-${route}`;
+    const built: Partial<Record<RouteName, string>> = {
+      [RouteName.ArtworkHome]: 'artwork-home-screen',
+      [RouteName.SignIn]: 'sign-in-screen',
+      [RouteName.Reading]: 'reading-screen',
+      [RouteName.ReadingDownload]: 'reading-download-screen',
+    };
+    const shownAs = built[route] ?? `placeholder-${route}`;
     expect(await screen.findByTestId(shownAs)).toBeOnTheScreen();
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(options.headerShown).toBe(false);

@@ -188,7 +188,7 @@ describe('persistence under "app-storage"', () => {
     const mem = memoryStorage();
     const set = mem.storage.set;
     mem.storage.set = (key, value) => {
-      if (key === `${KEY}.episodeViewList`) throw new Error('QuotaExceededError');
+      if (key.startsWith(`${KEY}.episodeViewList`)) throw new Error('QuotaExceededError');
       set(key, value);
     };
     const { store, log } = makeStore(mem.storage);
@@ -198,7 +198,7 @@ describe('persistence under "app-storage"', () => {
     store.getState().updateHasNewGift(true);
     expect(JSON.parse(mem.data.get(KEY) as string).state.hasNewGift).toBe(true);
     expect(log.error).toHaveBeenCalledWith(
-      `ERROR: writing "${KEY}.episodeViewList"`,
+      `ERROR: writing "${KEY}.episodeViewList.a%7C1"`,
       'QuotaExceededError',
     );
     // A refused list is tried again only once it has changed.
@@ -208,7 +208,47 @@ describe('persistence under "app-storage"', () => {
     expect(tries()).toBe(before);
     mem.storage.set = set;
     store.setState({ episodeViewList: [] });
-    expect(JSON.parse(mem.data.get(`${KEY}.episodeViewList`) as string)).toEqual([]);
+    expect(JSON.parse(mem.data.get(`${KEY}.episodeViewList`) as string)).toEqual({ parts: [] });
+  });
+
+  it('stores the episode records per account and series, rewriting only the part that changed', () => {
+    const mem = memoryStorage();
+    const { store } = makeStore(mem.storage);
+    const episode = (uid: string, sid: number, eid: number) => ({
+      uid,
+      sid,
+      eid,
+      episode: { ep_contents: [{ path: `file:///e/${eid}.png` }] },
+    });
+    const records = [
+      episode('a', 1, 11),
+      episode('a', 2, 21),
+      episode('b', 1, 11),
+      episode('a', 1, 12),
+    ];
+    store.setState({ episodeViewList: records });
+    const partWrites = () =>
+      ['a%7C1', 'a%7C2', 'b%7C1'].map((p) => mem.writes.get(`${KEY}.episodeViewList.${p}`) ?? 0);
+    expect(partWrites()).toEqual([1, 1, 1]);
+    store.getState().addEpisodeViewList(episode('a', 2, 22));
+    expect(partWrites()).toEqual([1, 2, 1]);
+    store.setState({
+      episodeViewList: store.getState().episodeViewList.filter((e) => e.uid !== 'b'),
+    });
+    expect(mem.data.has(`${KEY}.episodeViewList.b%7C1`)).toBe(false);
+    const restarted = makeStore(mem.storage).store.getState().episodeViewList;
+    expect(restarted.map((e) => `${e.uid}:${e.eid}`).sort()).toEqual([
+      'a:11',
+      'a:12',
+      'a:21',
+      'a:22',
+    ]);
+  });
+
+  it('restores an episode list stored whole, as before it was stored per series', () => {
+    const whole = [{ uid: 'a', sid: 1, eid: 11, episode: { ep_contents: [] } }];
+    const mem = memoryStorage({ [`${KEY}.episodeViewList`]: JSON.stringify(whole) });
+    expect(makeStore(mem.storage).store.getState().episodeViewList).toEqual(whole);
   });
 
   it('a corrupt download list loses only that list', () => {
