@@ -60,16 +60,17 @@ test('sign up with consent, confirm through the mailed link, then sign in by e-m
 
   // Agree-to-all pushes the three documents, one over the other: third parties shows on top.
   await visible(page, 'terms-all').click();
-  const shown = visible(page, 'placeholder-MenuWebview');
+  const shown = visible(page, 'menu-webview-screen');
   await expect(shown).toHaveCount(1);
-  expect(JSON.parse((await shown.getByTestId('placeholder-params').textContent()) ?? '{}')).toEqual(
-    { titleTx: 'SIGNUP_TITLE_TERMS_THIRD_PARTIES', webviewKey: 'INFO_CONSIGN' },
-  );
-  const stacked = await page.getByTestId('placeholder-params').allTextContents();
-  expect(stacked.map((text) => JSON.parse(text).webviewKey)).toEqual([
-    'TERMS',
-    'PRIVACY',
-    'INFO_CONSIGN',
+  await expect(shown.getByTestId('web-view-frame')).toHaveAttribute('src', /\/webview\/consign$/);
+  // Below it, in push order: the terms, then the privacy page.
+  const frames = page.getByTestId('web-view-frame');
+  await expect(frames).toHaveCount(3);
+  const stacked = await frames.evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''));
+  expect(stacked.map((src) => src.replace(/^.*\/webview\//, ''))).toEqual([
+    'terms',
+    'privacy',
+    'consign',
   ]);
   await page.screenshot({ path: 'e2e-output/sign-up-document.png' });
   // The browser keeps one history entry for the three pushes, so its Back returns to the form.

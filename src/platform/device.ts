@@ -70,7 +70,7 @@ export const device = {
       locale.languageCode ? [locale.languageCode] : [],
     ),
   /** Free bytes on the device (the browser: what its storage quota leaves). */
-  getFreeDiskStorage: (): Promise<number> => files.freeSpace(),
+  getFreeDiskStorage: async (): Promise<number> => (await files.freeSpace()) ?? 0,
   /** Whether the device has a notch or a dynamic island. */
   hasNotch: (): boolean => cutoutTop() !== undefined,
   /** The top inset of a cutout device's model, or null on any other device. */

@@ -39,7 +39,7 @@ function httpResponder(url: string, signal: AbortSignal): Promise<FakeResponse> 
 }
 
 let responder: Responder = httpResponder;
-let freeBytes = 1024 * 1024 * 1024;
+let freeBytes: number | null = 1024 * 1024 * 1024;
 
 function writeBytes(path: string, bytes: Uint8Array) {
   const parts = norm(path).slice(ROOT.length).split('/').filter(Boolean);
@@ -113,8 +113,8 @@ export const filesFake = {
     responder = httpResponder;
     freeBytes = 1024 * 1024 * 1024;
   },
-  /** What `freeSpace` answers, in bytes. */
-  setFreeSpace(bytes: number) {
+  /** What `freeSpace` answers, in bytes (null: unknown). */
+  setFreeSpace(bytes: number | null) {
     freeBytes = bytes;
   },
   /** Writes a file of `bytes` zero bytes. */

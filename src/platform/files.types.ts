@@ -48,5 +48,6 @@ export interface FileSystem {
   ): DownloadTask;
   /** An address an image view can show for a stored file. */
   displayUri(path: string): Promise<string>;
-  freeSpace(): Promise<number>;
+  /** Bytes free for the app's files; null where the platform cannot tell. */
+  freeSpace(): Promise<number | null>;
 }

@@ -167,7 +167,7 @@ export const files: FileSystem = {
   },
   freeSpace: async () => {
     const estimate = await navigator.storage?.estimate?.();
-    if (!estimate?.quota) return 0;
+    if (!estimate?.quota) return null;
     return Math.max(0, estimate.quota - (estimate.usage ?? 0));
   },
 };

@@ -214,7 +214,9 @@ export async function checkDownloadPermissions(): Promise<boolean> {
   try {
     const used = await usedBytes();
     const free = await files.freeSpace();
-    return maxSizeDownload * MIB - used >= 0 && free >= FREE_SPACE_MARGIN_MIB * MIB;
+    // A browser without a storage estimate cannot tell its free space: only the limit applies.
+    const roomLeft = free === null || free >= FREE_SPACE_MARGIN_MIB * MIB;
+    return maxSizeDownload * MIB - used >= 0 && roomLeft;
   } catch (error) {
     LOG.error('ERROR download storage check: ', describeError(error));
     return false;

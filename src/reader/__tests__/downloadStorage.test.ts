@@ -177,6 +177,8 @@ describe('the storage check', () => {
     ['over the limit', 200 * MIB + 1, 1024 * MIB, '200.00', false],
     ['over it by a megabyte', 201 * MIB, 1024 * MIB, '201.00', false],
     ['at low free space', 1 * MIB, 10 * MIB, '1.00', false],
+    ['with free space unknown', 1 * MIB, null, '1.00', true],
+    ['over the limit, free space unknown', 201 * MIB, null, '201.00', false],
   ])('%s', async (_name, used, free, shown, allowed) => {
     // Spread over both folders, as pages and pictures are.
     filesFake.writeFile(`${episodesDir()}p.png`, used - MIB / 2);
