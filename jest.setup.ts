@@ -52,3 +52,6 @@ jest.mock('@/platform/localNotifications', () =>
   jest.requireActual('@/platform/localNotifications.fake'),
 );
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.fake'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
+jest.mock('@/platform/vkSignIn', () => jest.requireActual('@/platform/vkSignIn.fake'));

@@ -3,6 +3,7 @@ import type { Routes } from './http';
 import { accountDomain } from './routes/account';
 import { coinsDomain } from './routes/coins';
 import { commentsDomain } from './routes/comments';
+import { mountDevSignIn, providersDomain } from './routes/devSignIn';
 import { discoveryDomain } from './routes/discovery';
 import { seriesDomain } from './routes/series';
 import { mountSite } from './routes/site';
@@ -19,10 +20,11 @@ export const DOMAINS = [
   userListDomain,
   commentsDomain,
   coinsDomain,
+  providersDomain,
 ];
 
 /** Pages outside the API, on the server's root: plain HTML, each mounted with the state and gate. */
-export const PAGES = [mountSite];
+export const PAGES = [mountSite, mountDevSignIn];
 
 /** Every domain's handlers by "METHOD /path"; two domains answering one path is a mistake. */
 export function joinRoutes(domains: { routes: Routes }[]): Routes {

@@ -13,7 +13,17 @@ if (!chromium) {
   process.exit(process.env.E2E_OPTIONAL === '1' ? 0 : 1);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// The Yandex and Google settings reach the stand-in too (it plays both services), through the
+// environment that Playwright starts it with.
+const backend = `http://localhost:${E2E_BACKEND_PORT}`;
+const providerSettings = {
+  YANDEX_OAUTH_URL: `${backend}/__dev/yandex`,
+  YANDEX_LOGIN_URL: `${backend}/__dev/yandex`,
+  YANDEX_CLIENT_ID: 'zentavo-e2e-yandex',
+  YANDEX_CLIENT_SECRET: 'zentavo-e2e-yandex-secret',
+  GOOGLE_WEB_CLIENT_ID: 'zentavo-e2e.apps.googleusercontent.com',
+};
+const env = { ...process.env, ...providerSettings, CHROMIUM_PATH: chromium };
 const run = (cmd, args, extraEnv = {}) => {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -22,7 +32,6 @@ const run = (cmd, args, extraEnv = {}) => {
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   // Its own backend port, so a stand-in left running for development does not collide.
   // (export:web clears the bundler cache, which would otherwise keep the last build's settings.)
-  const backend = `http://localhost:${E2E_BACKEND_PORT}`;
   const settings = {
     BASE_API_URL: `${backend}/apple/100`,
     BASE_API_URL_DEVELOPMENT: `${backend}/dev/apple/100`,
@@ -31,8 +40,11 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     WEBSITE_URL: `${backend}/site`,
   };
   // A production build, which the browser tests check for development code.
+  // It points at the real Yandex, as a production build does.
   run('npm', ['run', 'export:web', '--', '--output-dir', 'dist-production'], {
     ...settings,
+    YANDEX_OAUTH_URL: 'https://oauth.yandex.ru',
+    YANDEX_LOGIN_URL: 'https://login.yandex.ru',
     EXPO_PUBLIC_E2E: '',
   });
   // The test build turns on the development hooks (kit gallery, window.__zentavo).

@@ -62,6 +62,14 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     return { ok: true, email: account.email, u_token: signIn(state, account) };
   });
 
+  // The mails the stand-in "sent" to an address, oldest first.
+  app.get('/__control/mail', async (req) => {
+    const email = String((req.query as { email?: string }).email ?? '')
+      .trim()
+      .toLowerCase();
+    return { email, mails: state.outbox.get(email) ?? [] };
+  });
+
   // A series with many episodes (300 unless told; the first three free unless told), until the
   // next reset.
   app.post('/__control/series', async (req, reply) => {

@@ -13,11 +13,15 @@ import {
 } from '../http';
 import {
   createAccountState,
+  hashPassword,
   newAccount,
+  sendMail,
   signIn,
+  verifyPassword,
   type Account,
   type AccountState,
 } from './accountState';
+import { checkProof } from './providersState';
 
 const EMAIL = /\S+@\S+\.\S+/;
 /** What the sign-up and the password change accept. */
@@ -69,8 +73,11 @@ export const accountRoutes: Routes = {
       case 'email': {
         if (!e || !p) return fail(CODE.INVALID, 'Введите e-mail и пароль');
         const account = ctx.state.accounts.get(e.trim().toLowerCase());
-        if (!account || account.loginType !== 'email' || account.password !== p) {
+        if (!account || account.loginType !== 'email' || !verifyPassword(p, account.password)) {
           return fail(CODE.NOT_FOUND, 'Неверный e-mail или пароль');
+        }
+        if (!account.confirmed) {
+          return fail(CODE.REFUSED, 'Подтвердите e-mail: ссылка в письме, которое мы отправили');
         }
         return signedIn(ctx, account);
       }
@@ -80,15 +87,12 @@ export const accountRoutes: Routes = {
       case 'google':
       case 'apple':
       case 'yandex':
-        // The app's simulated providers hand over any non-empty token; the stand-in accepts it.
-        if (!st) return fail(CODE.INVALID, 'Нет токена входа');
-        return signedIn(ctx, socialAccount(ctx, t, `${t}.user@zentavo.test`));
-      case 'vk':
-        if (!st || !v) return fail(CODE.INVALID, 'Нет токена входа');
-        return signedIn(
-          ctx,
-          socialAccount(ctx, 'vk', e && EMAIL.test(e) ? e : `vk${v}@zentavo.test`),
-        );
+      case 'vk': {
+        // Each proof is checked as the real backend checks it with its service.
+        const email = checkProof(ctx.state, t, { st: st ?? '', e: e ?? '', v: v ?? '' });
+        if (!email) return fail(CODE.REFUSED, 'Не удалось подтвердить вход через сервис');
+        return signedIn(ctx, socialAccount(ctx, t, email));
+      }
       default:
         return unknownOperation('t', t);
     }
@@ -101,7 +105,8 @@ export const accountRoutes: Routes = {
       return fail(CODE.INVALID, 'Пароль: не короче 8 символов, буквы и цифры');
     const email = e.trim().toLowerCase();
     if (ctx.state.accounts.has(email)) return fail(CODE.REFUSED, 'Этот e-mail уже зарегистрирован');
-    const account = newAccount(email, p, email.split('@')[0], 0);
+    const account = newAccount(email, hashPassword(p), email.split('@')[0], 0);
+    account.confirmed = false;
     account.gifts.push({
       seq: 1,
       sid: 0,
@@ -112,6 +117,7 @@ export const accountRoutes: Routes = {
       received: false,
     });
     ctx.state.accounts.set(email, account);
+    sendMail(ctx.state, ctx.origin, email, 'confirm');
     return ok({}, 'Письмо с подтверждением отправлено');
   },
 
@@ -119,18 +125,22 @@ export const accountRoutes: Routes = {
     const { p } = ctx.fields;
     // The one JSON operation comes without a form; treat a JSON body as the e-mail confirmation.
     const t = ctx.fields.t ?? (ctx.json !== undefined ? 'email_auth' : undefined);
-    const known = p !== undefined && ctx.state.accounts.has(p.trim().toLowerCase());
+    const email = (p ?? '').trim().toLowerCase();
+    const account = p === undefined ? undefined : ctx.state.accounts.get(email);
     switch (t) {
       case 'dupcheck_email':
-        return known ? fail(CODE.REFUSED, 'Этот e-mail уже зарегистрирован') : ok();
+        return account ? fail(CODE.REFUSED, 'Этот e-mail уже зарегистрирован') : ok();
       case 'resend_email_auth':
-        return known
-          ? ok({}, 'Письмо отправлено ещё раз')
-          : fail(CODE.NOT_FOUND, 'Аккаунт не найден');
+        if (!account) return fail(CODE.NOT_FOUND, 'Аккаунт не найден');
+        if (account.confirmed) return fail(CODE.REFUSED, 'E-mail уже подтверждён');
+        sendMail(ctx.state, ctx.origin, email, 'confirm');
+        return ok({}, 'Письмо отправлено ещё раз');
       case 'reset_passwd':
-        return known
-          ? ok({}, `Ссылка для восстановления отправлена на ${p}`)
-          : fail(CODE.NOT_FOUND, 'Аккаунт с таким e-mail не найден');
+        if (!account || account.loginType !== 'email') {
+          return fail(CODE.NOT_FOUND, 'Аккаунт с таким e-mail не найден');
+        }
+        sendMail(ctx.state, ctx.origin, email, 'reset');
+        return ok({}, `Ссылка для восстановления отправлена на ${p}`);
       case 'email_auth':
         return ok({}, 'E-mail подтверждён');
       case 'delete_account': {

@@ -1,5 +1,7 @@
 // Accounts and sign-in sessions, with the two seeded accounts; an account also holds what its
-// owner has unlocked, follows, received and spent.
+// owner has unlocked, follows, received and spent. Passwords are kept only as salted scrypt hashes.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import { token } from '../http';
 import { DAY_MS, SEED_DAY, type Catalogue } from '../seed';
 
@@ -44,7 +46,10 @@ export type Notice = {
 
 export type Account = {
   email: string;
+  /** "scrypt$<salt>$<hash>", or "" for an account without a password (social sign-in). */
   password: string;
+  /** Whether the owner has followed the confirmation mail's link. */
+  confirmed: boolean;
   loginType: 'email' | 'google' | 'yandex' | 'apple' | 'vk';
   snsProfile: string;
   nick: string;
@@ -73,8 +78,15 @@ export type Account = {
   usedCoupons: Set<string>;
 };
 
+/** A mail the stand-in "sent": kept in the addressee's outbox for the tests to read. */
+export type Mail = { kind: 'confirm' | 'reset'; subject: string; link: string; at: number };
+
 export type AccountState = {
   accounts: Map<string, Account>;
+  /** Mails by addressee (lower-case e-mail), oldest first. */
+  outbox: Map<string, Mail[]>;
+  /** One-use codes of the mailed links → what they do and for whom. */
+  mailCodes: Map<string, { kind: Mail['kind']; email: string }>;
   /** u_token → e-mail of a signed-in account. */
   sessions: Map<string, string>;
   /** The login sequence number handed to the latest sign-in. */
@@ -83,15 +95,44 @@ export type AccountState = {
 
 export const SEED_PASSWORD = 'Passw0rd!';
 
+const SCRYPT_KEY_LENGTH = 32;
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
+  const hash = scryptSync(password, salt, SCRYPT_KEY_LENGTH).toString('hex');
+  return `scrypt$${salt}$${hash}`;
+}
+
+export function verifyPassword(password: string | undefined, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash || password === undefined) return false;
+  const given = scryptSync(password, salt, SCRYPT_KEY_LENGTH);
+  const expected = Buffer.from(hash, 'hex');
+  return expected.length === given.length && timingSafeEqual(given, expected);
+}
+
+// The seed is rebuilt at every reset; its hashes are made once per process (each account keeps
+// its own salt).
+const seedHashes = new Map<string, string>();
+function seedHash(email: string, password: string): string {
+  let hash = seedHashes.get(email);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(email, hash);
+  }
+  return hash;
+}
+
+/** A confirmed account; `passwordHash` is what `hashPassword` made, or "". */
 export function newAccount(
   email: string,
-  password: string,
+  passwordHash: string,
   nick: string,
   loginSeq: number,
 ): Account {
   return {
     email,
-    password,
+    password: passwordHash,
+    confirmed: true,
     loginType: 'email',
     snsProfile: '',
     nick,
@@ -122,7 +163,12 @@ export function newAccount(
 }
 
 function seedAccounts({ series }: Catalogue): Map<string, Account> {
-  const reader = newAccount('reader@zentavo.test', SEED_PASSWORD, 'Читатель', 1001);
+  const reader = newAccount(
+    'reader@zentavo.test',
+    seedHash('reader@zentavo.test', SEED_PASSWORD),
+    'Читатель',
+    1001,
+  );
   Object.assign(reader, {
     birthDate: '14.03.1995',
     gender: 'f',
@@ -232,7 +278,12 @@ function seedAccounts({ series }: Catalogue): Map<string, Account> {
     },
   ];
 
-  const second = newAccount('empty@zentavo.test', 'Passw0rd2', 'Newcomer', 1002);
+  const second = newAccount(
+    'empty@zentavo.test',
+    seedHash('empty@zentavo.test', 'Passw0rd2'),
+    'Newcomer',
+    1002,
+  );
   Object.assign(second, { lang: 'en', gender: 'm', pushNormal: false });
 
   return new Map([
@@ -242,7 +293,13 @@ function seedAccounts({ series }: Catalogue): Map<string, Account> {
 }
 
 export function createAccountState(catalogue: Catalogue): AccountState {
-  return { accounts: seedAccounts(catalogue), sessions: new Map(), lastLoginSeq: 5000 };
+  return {
+    accounts: seedAccounts(catalogue),
+    outbox: new Map(),
+    mailCodes: new Map(),
+    sessions: new Map(),
+    lastLoginSeq: 5000,
+  };
 }
 
 export function userOf(state: AccountState, uToken: string | undefined): Account | undefined {
@@ -255,4 +312,23 @@ export function signIn(state: AccountState, account: Account): string {
   const uToken = token();
   state.sessions.set(uToken, account.email);
   return uToken;
+}
+
+/** "Sends" a mail with a one-use link under `origin` to the account's outbox. */
+export function sendMail(
+  state: AccountState,
+  origin: string,
+  email: string,
+  kind: Mail['kind'],
+): Mail {
+  const code = token(16);
+  state.mailCodes.set(code, { kind, email });
+  const mail: Mail = {
+    kind,
+    subject: kind === 'confirm' ? 'Подтвердите e-mail' : 'Восстановление пароля',
+    link: `${origin}/mail/${kind}/${code}`,
+    at: Date.now(),
+  };
+  state.outbox.set(email, [...(state.outbox.get(email) ?? []), mail]);
+  return mail;
 }

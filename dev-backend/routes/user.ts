@@ -17,7 +17,7 @@ import {
 } from '../http';
 import { formatDate } from '../seed';
 import { PASSWORD, userRow } from './account';
-import type { Account } from './accountState';
+import { hashPassword, verifyPassword, type Account } from './accountState';
 import { createUserState, type UserState } from './userState';
 
 const COUPONS: Record<string, { title: string; quantity: number }> = {
@@ -144,14 +144,15 @@ const OPERATIONS: Record<string, UserOp> = {
   },
   info: (_ctx, user) => ok({ koin: String(user.koin), bonus_koin: String(user.bonusKoin) }),
   verify_pass: (ctx, user) =>
-    user.loginType === 'email' && ctx.fields.p === user.password
+    user.loginType === 'email' && verifyPassword(ctx.fields.p, user.password)
       ? ok()
       : fail(CODE.NOT_FOUND, 'Неверный пароль'),
   change_pass: (ctx, user) => {
-    if (ctx.fields.p !== user.password) return fail(CODE.NOT_FOUND, 'Неверный пароль');
+    if (!verifyPassword(ctx.fields.p, user.password))
+      return fail(CODE.NOT_FOUND, 'Неверный пароль');
     const n = ctx.fields.n ?? '';
     if (!PASSWORD.test(n)) return fail(CODE.INVALID, 'Пароль: не короче 8 символов, буквы и цифры');
-    user.password = n;
+    user.password = hashPassword(n);
     return ok({}, 'Пароль изменён');
   },
   delete_recent: (ctx, user) => {

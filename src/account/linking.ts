@@ -14,6 +14,11 @@ export const fragmentAsQuery = (url: string): string => url.replace('#', '?');
 export const linking = {
   prefixes: [PREFIX],
   config: { screens: { SignIn: PATH_LINKING.SignIn } },
+  // The launch link too: a callback that relaunches the app keeps its token as params.
+  async getInitialURL(): Promise<string | null> {
+    const url = await Linking.getInitialURL();
+    return url ? fragmentAsQuery(url) : url;
+  },
   // Links arriving while the app runs; the address carries the token, so it is never logged.
   subscribe(listener: (url: string) => void): () => void {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>

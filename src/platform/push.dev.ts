@@ -3,8 +3,7 @@
 // parameter.
 import { AppState } from 'react-native';
 
-import { buildSettings } from '@/core/config/buildSettings';
-
+import { devPushOrigin } from './devOrigin';
 import {
   AuthorizationStatus,
   localTokenPart,
@@ -19,10 +18,7 @@ export * from './push.types';
 const EVENTS_PATH = '/__dev/push/events';
 const LAUNCH_PARAM = 'push';
 
-/** The stand-in's origin, from the configured API address. */
-export function devPushOrigin(baseUrl: string = buildSettings.BASE_API_URL): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(baseUrl)?.[0] ?? '';
-}
+export { devPushOrigin } from './devOrigin';
 
 const messageListeners = new Set<MessageListener>();
 const openedListeners = new Set<MessageListener>();

@@ -8,10 +8,11 @@ import {
   logOutGoogle,
   logOutVk,
   logOutYandex,
-  resetProviderSignOuts,
-  setProviderSignOuts,
+  yandexHttp,
 } from '@/account';
 import { LOG } from '@/core/log';
+import { googleSignInFake } from '@/platform/googleSignIn.fake';
+import { vkSignInFake } from '@/platform/vkSignIn.fake';
 
 describe('linking', () => {
   it.each([
@@ -100,30 +101,40 @@ describe('checkNewGift', () => {
 
 describe('provider sign-outs', () => {
   afterEach(() => {
-    resetProviderSignOuts();
+    googleSignInFake.reset();
+    vkSignInFake.reset();
     jest.restoreAllMocks();
   });
 
   it.each([
-    ['Google', 'logOutGoogle', logOutGoogle],
-    ['VK', 'logOutVk', logOutVk],
+    ['Google', () => googleSignInFake.signOutFails(new Error('gone')), logOutGoogle],
+    ['VK', () => vkSignInFake.logoutFails(new Error('gone')), logOutVk],
   ] as const)(
     'log a %s failure with the "Error: " prefix and do not pass it on',
-    async (_name, key, signOut) => {
+    async (_name, failNext, signOut) => {
       const error = jest.spyOn(LOG, 'error').mockImplementation(() => undefined);
-      setProviderSignOuts({ [key]: async () => Promise.reject(new Error('gone')) });
+      failNext();
       await expect(signOut()).resolves.toBeUndefined();
       expect(error).toHaveBeenCalledTimes(1);
       expect(error).toHaveBeenCalledWith('Error: ', expect.objectContaining({ message: 'gone' }));
     },
   );
 
+  it('end the Google and VK sessions at the services', async () => {
+    vkSignInFake.loggedIn(true);
+    await logOutGoogle();
+    await logOutVk();
+    expect(googleSignInFake.calls).toContain('signOut');
+    expect(vkSignInFake.calls).toContain('logout');
+  });
+
   it('swallow a failed Yandex revocation without logging the token', async () => {
     const error = jest.spyOn(LOG, 'error');
-    const revoke = jest.fn(async () => Promise.reject(new Error('no')));
-    setProviderSignOuts({ logOutYandex: revoke });
+    const post = jest
+      .spyOn(yandexHttp, 'post')
+      .mockImplementation(async () => Promise.reject(new Error('no')));
     await expect(logOutYandex('secret-token')).resolves.toBeUndefined();
-    expect(revoke).toHaveBeenCalledWith('secret-token');
+    expect(post).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
   });
 });

@@ -69,9 +69,27 @@ export const ListStackScreen: ScreenRegistration[] = [
     ),
   },
   placeholder(RouteName.AccountManagement),
-  placeholder(RouteName.SignIn),
-  placeholder(RouteName.SignUp),
-  placeholder(RouteName.SignUpSendEmail),
+  {
+    name: RouteName.SignIn,
+    component: lazyScreen(
+      () => import('@/screens/sign-in'),
+      (m) => m.SignInScreen,
+    ),
+  },
+  {
+    name: RouteName.SignUp,
+    component: lazyScreen(
+      () => import('@/screens/sign-up'),
+      (m) => m.SignUpScreen,
+    ),
+  },
+  {
+    name: RouteName.SignUpSendEmail,
+    component: lazyScreen(
+      () => import('@/screens/sign-up-send-email'),
+      (m) => m.SignUpSendEmail,
+    ),
+  },
   placeholder(RouteName.VerifyPasswordChange),
   placeholder(RouteName.NewPasswordChange),
   placeholder(RouteName.PasswordChangeSuccess),
@@ -87,7 +105,13 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.EventDetail),
   placeholder(RouteName.Reference),
   placeholder(RouteName.Feedback),
-  placeholder(RouteName.ForgotPassword),
+  {
+    name: RouteName.ForgotPassword,
+    component: lazyScreen(
+      () => import('@/screens/forgot-password'),
+      (m) => m.ForgotPasswordScreen,
+    ),
+  },
   placeholder(RouteName.Setting),
   placeholder(RouteName.AboutApp),
   placeholder(RouteName.PromoCode),

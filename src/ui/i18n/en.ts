@@ -114,6 +114,7 @@ export const en = {
   COMMENTS_LABEL_CONFIRM_SPOILER: 'There is spoiler',
   COMMENTS_LABEL_COUNT_ALL: 'All',
   COMMENTS_PLACEHOLDER_INPUT_COMMENT: 'Leave a comment',
+  COMMON_TOAST_REQUEST_FAILED: 'Something went wrong. Check the connection and try again.',
   DATA_STORAGE_BUTTON_DELETE_TEMPORARY_DATA: 'Delete temporary data',
   DATA_STORAGE_HEADER_TITLE_SCREEN: 'Data Storage',
   DATA_STORAGE_LABEL_AVAILABLE: 'Available',

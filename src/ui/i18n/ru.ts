@@ -114,6 +114,7 @@ export const ru: Record<TxKeyPath, string> = {
   COMMENTS_LABEL_CONFIRM_SPOILER: 'Есть спойлер.',
   COMMENTS_LABEL_COUNT_ALL: 'Всего',
   COMMENTS_PLACEHOLDER_INPUT_COMMENT: 'Оставьте комментарий',
+  COMMON_TOAST_REQUEST_FAILED: 'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.',
   DATA_STORAGE_BUTTON_DELETE_TEMPORARY_DATA: 'Удалить временные данные',
   DATA_STORAGE_HEADER_TITLE_SCREEN: 'ХРАНЕНИЕ ДАННЫХ',
   DATA_STORAGE_LABEL_AVAILABLE: 'Доступно',

@@ -4,6 +4,13 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { startServer, type StandIn } from '../../../../dev-backend/server';
+import { newAccount } from '../../../../dev-backend/routes/accountState';
+import {
+  identityProof,
+  issueToken,
+  PROVIDER_ACCOUNTS,
+  providerSettings,
+} from '../../../../dev-backend/routes/providersState';
 import { resetState } from '../../../../dev-backend/state';
 
 import { Api, OPERATIONS, type OperationName } from '@/core/api';
@@ -15,6 +22,16 @@ jest.mock('@/core/api/formBody', () => jest.requireActual('@/core/api/formBody.n
 
 const EMAIL = 'reader@zentavo.test';
 const PASSWORD = 'Passw0rd!';
+const [GOOGLE_USER] = PROVIDER_ACCOUNTS.google;
+const [VK_USER] = PROVIDER_ACCOUNTS.vk;
+
+/** An account waiting for its confirmation, as a sign-up leaves it. */
+function unconfirmed(): string {
+  const account = newAccount('waiting@zentavo.test', '', 'waiting', 0);
+  account.confirmed = false;
+  server.state.accounts.set(account.email, account);
+  return account.email;
+}
 const api = Api.instance;
 let server: StandIn;
 let picture: string;
@@ -53,11 +70,28 @@ const CASES: [OperationName, () => object, string][] = [
   ['checkEmailDuplicates', () => ({ t: 'dupcheck_email', p: 'new@zentavo.test' }), '00'],
   ['signUp', () => ({ e: 'new@zentavo.test', p: 'Newpassw0rd', ft: '' }), '00'],
   ['emailCertificationVerification', () => ({ t: 'email_auth', p: EMAIL }), '00'],
-  ['resendEmailAuthentication', () => ({ t: 'resend_email_auth', p: EMAIL }), '00'],
+  ['resendEmailAuthentication', () => ({ t: 'resend_email_auth', p: unconfirmed() }), '00'],
   ['forgotPassword', () => ({ t: 'reset_passwd', p: EMAIL }), '00'],
   ['login', () => ({ t: 'email', e: EMAIL, p: PASSWORD, ft: '' }), '00'],
-  ['snsLogin', () => ({ t: 'google', st: 'google-id-token', ft: 'push-token' }), '00'],
-  ['vkLogin', () => ({ t: 'vk', st: 'vk-token', e: '', v: '42' }), '00'],
+  [
+    'snsLogin',
+    () => ({
+      t: 'google',
+      st: identityProof('google', GOOGLE_USER, providerSettings().googleClientId),
+      ft: 'push-token',
+    }),
+    '00',
+  ],
+  [
+    'vkLogin',
+    () => ({
+      t: 'vk',
+      st: issueToken(server.state.vkTokens, VK_USER),
+      e: VK_USER.email,
+      v: VK_USER.id,
+    }),
+    '00',
+  ],
   ['autoLogin', () => ({ t: 'auto' }), '00'],
   ['logout', () => ({ t: 'logout', p: '1' }), '00'],
   ['deleteAccount', () => ({ t: 'delete_account' }), '00'],

@@ -56,7 +56,7 @@ describe('root module load', () => {
 
   test("wires the features in: the download slice into the store, the account's provider sign-outs into its sign-out", async () => {
     let installed: { logOutVk: () => Promise<void> } | undefined;
-    let account: { setProviderSignOuts: (s: object) => void } | undefined;
+    let vkCalls: string[] = [];
     let state: Record<string, unknown> = {};
     jest.isolateModules(() => {
       jest.doMock('react-native-screens', () => ({
@@ -65,15 +65,14 @@ describe('root module load', () => {
       }));
       require('@/App');
       installed = require('@/core/auth/installedSignOuts').installedSignOuts;
-      account = require('@/account');
+      vkCalls = require('@/platform/vkSignIn.fake').vkSignInFake.calls;
       state = require('@/core/store').useStore.getState();
     });
     expect(state).toMatchObject({ isDownloading: false, comicList: [], episodeViewList: [] });
     expect(typeof state.updateDownloadEid).toBe('function');
-    const logOutVk = jest.fn(async () => undefined);
-    account?.setProviderSignOuts({ logOutVk });
+    const before = vkCalls.filter((call) => call === 'logout').length;
     await installed?.logOutVk();
-    expect(logOutVk).toHaveBeenCalledTimes(1);
+    expect(vkCalls.filter((call) => call === 'logout')).toHaveLength(before + 1);
   });
 });
 

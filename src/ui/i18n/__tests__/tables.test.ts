@@ -9,9 +9,9 @@ const ruKeys = Object.keys(ru);
 
 describe('text tables', () => {
   test('both tables hold the same 318 keys, each listed sorted by key', () => {
-    expect(enKeys).toHaveLength(318);
+    expect(enKeys).toHaveLength(319);
     expect(new Set(ruKeys)).toEqual(new Set(enKeys));
-    expect(ruKeys).toHaveLength(318);
+    expect(ruKeys).toHaveLength(319);
     const sorted = [...enKeys].sort();
     expect(enKeys).toEqual(sorted);
     expect(ruKeys).toEqual(sorted);

@@ -1,0 +1,38 @@
+// VK sign-in in the browser: development and test builds simulate it against the stand-in (an
+// account chooser in the page, an access token the stand-in issues, kept until `logout`); other
+// builds have none.
+import { unavailable, type VkLoginResult, type VkSignIn } from './socialSignIn.types';
+
+export * from './socialSignIn.types';
+
+type Chooser = typeof import('./devProviderChooser');
+
+const none: VkSignIn = {
+  initialize: () => undefined,
+  isLoggedIn: async () => false,
+  logout: async () => undefined,
+  login: async () => Promise.reject(unavailable('VK')),
+};
+
+function simulated({ chooseDevAccount }: Chooser): VkSignIn {
+  let session: VkLoginResult | null = null;
+  return {
+    initialize: () => undefined,
+    isLoggedIn: async () => session !== null,
+    async logout() {
+      session = null;
+    },
+    async login(scopes) {
+      const proof = await chooseDevAccount('vk', { scope: scopes.join(',') });
+      session = { access_token: proof.access_token, email: proof.email, user_id: proof.user_id };
+      return session;
+    },
+  };
+}
+
+// The condition stands in the expression itself, so a production build folds the simulation away.
+export const vkSignIn: VkSignIn =
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      simulated(require('./devProviderChooser') as Chooser)
+    : none;
