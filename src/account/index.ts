@@ -1,12 +1,7 @@
 export { linking, PREFIX, PATH_LINKING, fragmentAsQuery } from './linking';
-export { useNewGiftNotify, checkNewGift, type GiftCheckApi } from './useNewGiftNotify';
+export { useNewGiftNotify, checkNewGift } from './useNewGiftNotify';
 export { useInAppPurchase, setInAppPurchaseHook } from './useInAppPurchase';
 export { providerSignOuts, logOutGoogle, logOutVk, logOutYandex } from './providerSignOuts';
-export {
-  useReceiveGiftMutation,
-  type ReceiveGiftRecord,
-  type ReceiveGiftAnswer,
-} from './useReceiveGiftMutation';
 export { EMAIL_VALIDATE, PASSWORD_VALIDATE } from './validation';
 export {
   useBrowser,
@@ -38,3 +33,33 @@ export {
 } from './signInMutations';
 export { useSocials, LOGIN_FAILED, type SocialsProps, type SocialService } from './useSocials';
 export { signInWithEmail, type EmailSignInOutcome } from './emailSignIn';
+export {
+  giftHistoryHelper,
+  type GiftItem,
+  type ReceivedGift,
+} from './gifts/giftHistoryHelper';
+export {
+  useGiftsHistory,
+  useReceiveGiftMutation,
+  giftConfirmation,
+  couponRegistration,
+  type GiftRow,
+  type GiftPage,
+  type GiftPages,
+  type GiftCheckAnswer,
+  type ReceiveGiftRecord,
+  type ReceiveGiftAnswer,
+} from './gifts/giftQueries';
+export {
+  userService,
+  verifyPassword,
+  changePassword,
+  changeProfile,
+  changeProfileImage,
+  deleteYourProfileImage,
+  type ProfilePictureAnswer,
+} from './userService';
+export { EMyLibrary } from './EMyLibrary';
+export { useMemberCoinInfoMutation, type MemberCoinAnswer } from './useMemberCoinInfoMutation';
+export { removeSignedInCaches } from './signedInCaches';
+export { deleteSignedInAccount } from './deleteAccount';
