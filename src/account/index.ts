@@ -33,11 +33,7 @@ export {
 } from './signInMutations';
 export { useSocials, LOGIN_FAILED, type SocialsProps, type SocialService } from './useSocials';
 export { signInWithEmail, type EmailSignInOutcome } from './emailSignIn';
-export {
-  giftHistoryHelper,
-  type GiftItem,
-  type ReceivedGift,
-} from './gifts/giftHistoryHelper';
+export { giftHistoryHelper, type GiftItem, type ReceivedGift } from './gifts/giftHistoryHelper';
 export {
   useGiftsHistory,
   useReceiveGiftMutation,
@@ -63,3 +59,4 @@ export { EMyLibrary } from './EMyLibrary';
 export { useMemberCoinInfoMutation, type MemberCoinAnswer } from './useMemberCoinInfoMutation';
 export { removeSignedInCaches } from './signedInCaches';
 export { deleteSignedInAccount } from './deleteAccount';
+export { ruleMessages } from './ruleMessages';

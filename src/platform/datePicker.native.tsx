@@ -1,7 +1,7 @@
 // The phone's own date picker (@react-native-community/datetimepicker): Android shows it as its
 // own dialog; iOS has no dialog form, so the wheel sits in the kit's modal with two buttons.
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Modal } from '@/ui/kit';
@@ -10,14 +10,25 @@ import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps };
 
-export function DatePicker({ isOpen, date, onConfirm, onCancel }: DatePickerProps) {
+function WheelDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isOpen'>) {
+  // Mounted at each opening, so it starts at the date given then.
   const [chosen, setChosen] = useState(date);
-  useEffect(() => {
-    if (isOpen) setChosen(date);
-  }, [isOpen, date]);
+  return (
+    <Modal isOpen onClose={onCancel} onCancel={onCancel} onConfirm={() => onConfirm(chosen)}>
+      <DateTimePicker
+        value={chosen}
+        mode="date"
+        display="spinner"
+        onChange={(_event: DateTimePickerEvent, value?: Date) => {
+          if (value) setChosen(value);
+        }}
+      />
+    </Modal>
+  );
+}
 
+export function DatePicker({ isOpen, date, onConfirm, onCancel }: DatePickerProps) {
   if (!isOpen) return null;
-
   if (Platform.OS === 'android') {
     return (
       <DateTimePicker
@@ -31,17 +42,5 @@ export function DatePicker({ isOpen, date, onConfirm, onCancel }: DatePickerProp
       />
     );
   }
-
-  return (
-    <Modal isOpen onClose={onCancel} onCancel={onCancel} onConfirm={() => onConfirm(chosen)}>
-      <DateTimePicker
-        value={chosen}
-        mode="date"
-        display="spinner"
-        onChange={(_event: DateTimePickerEvent, value?: Date) => {
-          if (value) setChosen(value);
-        }}
-      />
-    </Modal>
-  );
+  return <WheelDialog date={date} onConfirm={onConfirm} onCancel={onCancel} />;
 }

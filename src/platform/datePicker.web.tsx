@@ -1,6 +1,6 @@
 // The browser's own date input in the kit's modal: confirm takes the entered day, cancel or a
 // tap outside closes it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Modal } from '@/ui/kit';
 
@@ -22,20 +22,16 @@ export function fromInputValue(value: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export function DatePicker({ isOpen, date, onConfirm, onCancel }: DatePickerProps) {
+function DateInputDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isOpen'>) {
+  // Mounted at each opening, so it starts at the date given then.
   const [value, setValue] = useState(() => toInputValue(date));
-  useEffect(() => {
-    if (isOpen) setValue(toInputValue(date));
-  }, [isOpen, date]);
-
   const confirm = () => {
     const picked = fromInputValue(value);
     if (picked) onConfirm(picked);
     else onCancel();
   };
-
   return (
-    <Modal isOpen={isOpen} onClose={onCancel} onCancel={onCancel} onConfirm={confirm}>
+    <Modal isOpen onClose={onCancel} onCancel={onCancel} onConfirm={confirm}>
       <input
         data-testid="date-picker-input"
         type="date"
@@ -45,4 +41,8 @@ export function DatePicker({ isOpen, date, onConfirm, onCancel }: DatePickerProp
       />
     </Modal>
   );
+}
+
+export function DatePicker({ isOpen, ...dialog }: DatePickerProps) {
+  return isOpen ? <DateInputDialog {...dialog} /> : null;
 }

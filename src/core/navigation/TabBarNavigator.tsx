@@ -10,7 +10,7 @@ import { useColorModeValue, useToken } from '@/ui/theme';
 import { scaleHeight } from '@/ui/window';
 
 import { BottomTab } from './BottomTab';
-import { LazyPlaceholderScreen, ScreenSuspense } from './lazyScreen';
+import { LazyPlaceholderScreen, ScreenSuspense, lazyScreen } from './lazyScreen';
 import { RouteName, type TabRouteName } from './RouteName';
 
 type TabRecord = {
@@ -36,7 +36,10 @@ export const TABS: TabRecord[] = [
   },
   {
     route: RouteName.Present,
-    component: LazyPlaceholderScreen,
+    component: lazyScreen(
+      () => import('@/screens/present'),
+      (m) => m.PresentScreen,
+    ),
     icon: 'present',
     labelTx: 'TABBAR_STACK_PRESENT',
     needsUser: true,
@@ -44,7 +47,10 @@ export const TABS: TabRecord[] = [
   },
   {
     route: RouteName.Account,
-    component: LazyPlaceholderScreen,
+    component: lazyScreen(
+      () => import('@/screens/my-account'),
+      (m) => m.MyAccountScreen,
+    ),
     icon: 'profile',
     labelTx: 'TABBAR_STACK_PROFILE',
   },

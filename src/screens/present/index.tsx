@@ -15,15 +15,7 @@ import { RouteName, navigate, useForcused } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { SectionHeading } from '@/discovery';
 import { normaliseId } from '@/series';
-import {
-  Box,
-  Divider,
-  FlatList,
-  LoadingSpinner,
-  Screen,
-  TempEmpty,
-  useLoading,
-} from '@/ui/kit';
+import { Box, Divider, FlatList, LoadingSpinner, Screen, TempEmpty, useLoading } from '@/ui/kit';
 import { RefreshControl } from '@/ui/kit/RefreshControl';
 
 import { PresentItem } from './components/PresentItem';
@@ -50,7 +42,7 @@ export function PresentScreen() {
   const receive = useReceiveGiftMutation();
   const { activeLoading, closeLoading } = useLoading();
 
-  const [ready, setReady] = useState(true);
+  const [ready, setReady] = useState(() => useStore.getState().user !== null);
   const [pressed, setPressed] = useState<GiftItem | null>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [received, setReceived] = useState<ReceivedGift>(() =>
@@ -61,9 +53,12 @@ export function PresentScreen() {
     if (!useStore.getState().user) navigate(RouteName.SignIn);
   }, []);
 
-  useEffect(() => {
+  // Whenever the user goes (also at opening), the list waits for a fresh fetch.
+  const [shownUser, setShownUser] = useState(user);
+  if (shownUser !== user) {
+    setShownUser(user);
     if (!user) setReady(false);
-  }, [user]);
+  }
 
   const { refetch } = history;
   const refresh = useCallback(() => {

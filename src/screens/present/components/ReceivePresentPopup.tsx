@@ -45,7 +45,12 @@ export function ReceivePresentPopup({
           <Icon name="ic_present_primary" size="s-8" />
           <HStack alignItems="center" mt="vs-3" space="s-1">
             <Icon name="ic_coin2" size="s-5" />
-            <Text testID="receive-present-coins" variant="headlineMediumSM" color="secondary1.300" text={coins} />
+            <Text
+              testID="receive-present-coins"
+              variant="headlineMediumSM"
+              color="secondary1.300"
+              text={coins}
+            />
           </HStack>
           <Text mt="vs-2" variant="contentRegularSM" text={shown(receivedData.dueDate)} />
           <Text mt="vs-1" variant="contentMediumSM" textAlign="center" text={shown(item?.title)} />
