@@ -48,7 +48,7 @@ test('a new user opens a series from a link, sorts it, reads a free episode and 
   await request.delete(`${STAND_IN}/__control/log`);
 
   await page.getByTestId('episode-row-2630').click();
-  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   const after = await request.get(`${STAND_IN}/__control/log?path=/check/episode`);
   expect((await after.json()).entries).toEqual([]);
 });

@@ -33,7 +33,7 @@ test('passes the splash and shows the five tabs in Russian; each tab opens', asy
 
   // nobody is signed in: the gifts tab opens sign-in and the selected tab stays
   await page.getByTestId('tab-Present').click();
-  await expect(page.getByTestId('placeholder-SignIn')).toBeVisible();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -17,8 +17,8 @@ if (!chromium) {
 // environment that Playwright starts it with.
 const backend = `http://localhost:${E2E_BACKEND_PORT}`;
 const providerSettings = {
-  YANDEX_OAUTH_URL: `${backend}/__dev/yandex`,
-  YANDEX_LOGIN_URL: `${backend}/__dev/yandex`,
+  YANDEX_OAUTH_URL: `${backend}/yandex`,
+  YANDEX_LOGIN_URL: `${backend}/yandex`,
   YANDEX_CLIENT_ID: 'zentavo-e2e-yandex',
   YANDEX_CLIENT_SECRET: 'zentavo-e2e-yandex-secret',
   GOOGLE_WEB_CLIENT_ID: 'zentavo-e2e.apps.googleusercontent.com',

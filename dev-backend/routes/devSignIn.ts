@@ -1,7 +1,8 @@
 // The sign-in services as the stand-in plays them, on the server's root: Yandex OAuth
-// ("/__dev/yandex/authorize", "/info", "/revoke_token"), the simulated Google / Apple / VK account
-// choosers' peers ("/__dev/provider/<name>/accounts", "/token"), and the links of the mails the
-// stand-in "sends" ("/mail/confirm/<code>", "/mail/reset/<code>").
+// ("/yandex/authorize", "/yandex/info", "/yandex/revoke_token"; outside "/__dev/", since the app's
+// Yandex settings, which every build ships, point there by default), the simulated Google / Apple /
+// VK account choosers' peers ("/__dev/provider/<name>/accounts", "/token"), and the links of the
+// mails the stand-in "sends" ("/mail/confirm/<code>", "/mail/reset/<code>").
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isLocalOrigin } from '../app';
@@ -81,14 +82,14 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
     };
 
   app.get(
-    '/__dev/yandex/authorize',
+    '/yandex/authorize',
     gated((req, reply) => {
       const query = req.query as AuthorizeQuery;
       const problem = authorizeProblem(query);
       if (problem)
         return html(reply, 400, page('Ошибка авторизации', `<p>${escapeHtml(problem)}</p>`));
       const decide = (decision: string) =>
-        `/__dev/yandex/decide?${new URLSearchParams({ ...(query as Record<string, string>), decision })}`;
+        `/yandex/decide?${new URLSearchParams({ ...(query as Record<string, string>), decision })}`;
       return html(
         reply,
         200,
@@ -104,7 +105,7 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
   );
 
   app.get(
-    '/__dev/yandex/decide',
+    '/yandex/decide',
     gated((req, reply) => {
       const query = req.query as AuthorizeQuery;
       const problem = authorizeProblem(query);
@@ -127,7 +128,7 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
   );
 
   app.get(
-    '/__dev/yandex/info',
+    '/yandex/info',
     gated((req, reply) => {
       const header = req.headers.authorization ?? '';
       const issued = header.startsWith('OAuth ')
@@ -142,7 +143,7 @@ export function mountDevSignIn(app: FastifyInstance, { state, gate }: Deps): voi
   );
 
   app.post(
-    '/__dev/yandex/revoke_token',
+    '/yandex/revoke_token',
     gated((req, reply) => {
       const { yandexClientId, yandexClientSecret } = providerSettings();
       const basic = Buffer.from(yandexClientId + ':' + yandexClientSecret, 'utf8').toString(

@@ -8,6 +8,9 @@ import { Box, Button, Center, Icon, Pressable, Screen, Text, useLoading, VStack 
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.SignUpSendEmail>;
 
+// Both buttons go back to their screen when it lies below (the sign-in that led to the sign-up,
+// the tabs) rather than stacking another one.
+
 /** Shown in place of the address when the route brings none. */
 const NO_EMAIL = '—';
 
@@ -59,7 +62,7 @@ export function SignUpSendEmail({ navigation, route }: Props) {
             testID="sign-up-send-email-login"
             heighType="H52"
             labelTx="SIGNUP_SEND_EMAIL_BUTTON_LOGIN"
-            onPress={() => navigation.navigate(RouteName.SignIn)}
+            onPress={() => navigation.navigate(RouteName.SignIn, undefined, { pop: true })}
           />
           <Button
             testID="sign-up-send-email-main"
@@ -67,7 +70,9 @@ export function SignUpSendEmail({ navigation, route }: Props) {
             type="basic"
             heighType="H52"
             labelTx="SIGNUP_SEND_EMAIL_BUTTON_MAIN"
-            onPress={() => navigation.navigate(RouteName.TabBarStack, { screen: RouteName.Home })}
+            onPress={() =>
+              navigation.navigate(RouteName.TabBarStack, { screen: RouteName.Home }, { pop: true })
+            }
           />
         </Box>
       </Screen.Body>

@@ -123,7 +123,11 @@ describe('NavigationProvider', () => {
     expect(getCurrentRouteName()).toBe(route);
     // The screen's code loads on its first open.
     const shownAs =
-      route === RouteName.ArtworkHome ? 'artwork-home-screen' : `placeholder-${route}`;
+      route === RouteName.ArtworkHome
+        ? 'artwork-home-screen'
+        : route === RouteName.SignIn
+          ? 'sign-in-screen'
+          : `placeholder-${route}`;
     expect(await screen.findByTestId(shownAs)).toBeOnTheScreen();
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(options.headerShown).toBe(false);

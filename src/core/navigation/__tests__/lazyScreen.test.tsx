@@ -59,14 +59,14 @@ test("a lazily registered screen's first open shows the kit's spinner until its 
 
   act(() => navigate(RouteName.SignIn));
   expect(spinner()).toBeOnTheScreen();
-  expect(screen.queryByTestId('placeholder-SignIn')).toBeNull();
-  expect(await screen.findByTestId('placeholder-SignIn')).toBeOnTheScreen();
+  expect(screen.queryByTestId('sign-in-screen')).toBeNull();
+  expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
   expect(spinner()).toBeNull();
 
-  // Code once loaded stays: the next screen of the same code shows at once.
+  // Code once loaded stays: the screen opened again shows at once.
   act(() => goBack());
-  act(() => navigate(RouteName.Refill));
-  expect(screen.getByTestId('placeholder-Refill')).toBeOnTheScreen();
+  act(() => navigate(RouteName.SignIn));
+  expect(screen.getByTestId('sign-in-screen')).toBeOnTheScreen();
 });
 
 test('code that does not arrive is asked for again while the spinner shows', async () => {
