@@ -127,7 +127,9 @@ describe('NavigationProvider', () => {
         ? 'artwork-home-screen'
         : route === RouteName.SignIn
           ? 'sign-in-screen'
-          : `placeholder-${route}`;
+          : route === RouteName.EditProfile
+            ? 'edit-profile-screen'
+            : `placeholder-${route}`;
     expect(await screen.findByTestId(shownAs)).toBeOnTheScreen();
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(options.headerShown).toBe(false);

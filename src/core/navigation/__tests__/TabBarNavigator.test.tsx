@@ -25,6 +25,11 @@ jest.mock('@/screens/home', () => {
   const { View } = jest.requireActual('react-native');
   return { HomeScreen: () => createElement(View, { testID: 'home-screen' }) };
 });
+jest.mock('@/screens/my-account', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { MyAccountScreen: () => createElement(View, { testID: 'my-account-screen' }) };
+});
 
 const initialState = useStore.getState();
 const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } as UserInfo;
@@ -83,7 +88,8 @@ describe('TabBarNavigator', () => {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       expect(getCurrentRouteName()).toBe(tab);
       // The tab's code loads on its first open.
-      expect(await screen.findByTestId(`placeholder-${tab}`)).toBeOnTheScreen();
+      const shownAs = tab === RouteName.Account ? 'my-account-screen' : `placeholder-${tab}`;
+      expect(await screen.findByTestId(shownAs)).toBeOnTheScreen();
       act(() => goBack());
       expect(getCurrentRouteName()).toBe(RouteName.Home);
     },
