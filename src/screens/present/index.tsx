@@ -35,7 +35,11 @@ const openSeries = (sid: unknown) => {
 const Gap = () => <Box h="vs-4" />;
 
 /** The gifts tab: every gift with its receive button, and what a receive brought. */
-export function PresentScreen() {
+export function PresentScreen({
+  navigation,
+}: {
+  navigation: { navigate: (name: string) => void };
+}) {
   const user = useStore((s) => s.user);
   const hasNewGift = useStore((s) => s.hasNewGift);
   const history = useGiftsHistory();
@@ -50,7 +54,9 @@ export function PresentScreen() {
   );
 
   useEffect(() => {
-    if (!useStore.getState().user) navigate(RouteName.SignIn);
+    if (!useStore.getState().user) navigation.navigate(RouteName.SignIn);
+    // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Whenever the user goes (also at opening), the list waits for a fresh fetch.
