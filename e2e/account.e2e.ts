@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { READER_EMAIL, STAND_IN, closeStartupPopup, control, signIn } from './standIn';
+import { READER_EMAIL, STAND_IN, closeStartupPopup, control, openRoute, signIn } from './standIn';
 
 const SEED_PASSWORD = 'Passw0rd!';
 
@@ -159,26 +159,28 @@ test('the account deleted: Home shows, no request carries the old token, the old
   await proceed.click();
   await expect(page.getByTestId('account-delete-confirm')).toBeVisible();
 
-  const authorised: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(STAND_IN) && r.headers().authorization) authorised.push(r.url());
-  });
   await page.getByTestId('account-delete-ok').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(screen).toHaveCount(0);
   expect((await accountOf(request)).status).toBe(404);
 
-  // The tabs ask the server again; none of it goes with the deleted account's token.
-  const tab = await openAccountTab(page);
+  // Later requests go without the deleted account's token.
+  const authorised: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(STAND_IN) && r.headers().authorization) authorised.push(r.url());
+  });
+  await openRoute(page, 'ArtworkHome', { id: '2' });
+  await expect(page.getByTestId('artwork-home-screen')).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __zentavo: { navigate: (n: string, p: object) => void } }
+    ).__zentavo.navigate('TabBarStack', { screen: 'Account' }),
+  );
+  const tab = page.getByTestId('my-account-screen');
   await expect(tab.getByTestId('profile-login')).toBeVisible();
-  await page.getByTestId('tab-Home').click();
-  expect(authorised.filter((url) => !url.endsWith('/login'))).toEqual([]);
+  expect(authorised).toEqual([]);
 
-  await tab
-    .getByTestId('profile-summary')
-    .click()
-    .catch(() => undefined);
-  await page.getByTestId('tab-Account').click();
+  // The old e-mail and password are refused.
   await tab.getByTestId('profile-summary').click();
   const signInScreen = page.getByTestId('sign-in-screen');
   await expect(signInScreen).toBeVisible({ timeout: 30_000 });

@@ -23,7 +23,11 @@ export function SocialConnect({ email, typeLogin }: SocialConnectProps) {
           labelComponent={
             typeLogin !== '' ? (
               <HStack alignItems="center" space="s-2">
-                <Icon testID="social-logo" name={`logo_${typeLogin}_sns`} size={12} />
+                <Icon
+                  testID={`social-logo-logo_${typeLogin}_sns`}
+                  name={`logo_${typeLogin}_sns`}
+                  size={12}
+                />
                 <Text
                   testID="social-label"
                   variant="contentRegularSM"
