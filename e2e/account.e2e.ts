@@ -176,7 +176,8 @@ test('the account deleted: Home shows, no request carries the old token, the old
       window as unknown as { __zentavo: { navigate: (n: string, p: object) => void } }
     ).__zentavo.navigate('TabBarStack', { screen: 'Account' }),
   );
-  const tab = page.getByTestId('my-account-screen');
+  // A second tab frame opens over the series page; the top one is the last.
+  const tab = page.getByTestId('my-account-screen').last();
   await expect(tab.getByTestId('profile-login')).toBeVisible();
   expect(authorised).toEqual([]);
 
