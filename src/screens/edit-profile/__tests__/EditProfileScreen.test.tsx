@@ -387,13 +387,15 @@ describe('the picture sheet', () => {
 });
 
 test('the hardware back does nothing while the editor shows', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
   // The last listener added is asked first, as on Android.
-  const pressBack = () => act(() => void [...handlers].reverse().some((h) => h() === true));
+  const pressBack = () =>
+    act(() => void [...handlers].reverse().some((h) => h({} as never) === true));
   signInAs();
   fakeSender();
   // Opened over a screen, as the app opens it: the container's own handler is already there.
