@@ -24,7 +24,8 @@ test('passes the splash and shows the five tabs in Russian; each tab opens', asy
   }
   for (const route of ['Catalogue', 'Account', 'Menu'] as const) {
     await page.getByTestId(`tab-${route}`).click();
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    const shownAs = route === 'Account' ? 'my-account-screen' : `placeholder-${route}`;
+    await expect(page.getByTestId(shownAs)).toBeVisible();
   }
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
