@@ -58,3 +58,5 @@ jest.mock('@/platform/billing/store', () => jest.requireActual('@/platform/billi
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn.fake'));
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn.fake'));
 jest.mock('@/platform/vkSignIn', () => jest.requireActual('@/platform/vkSignIn.fake'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.fake'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker.fake'));

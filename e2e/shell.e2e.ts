@@ -24,7 +24,7 @@ test('passes the splash and shows the five tabs in Russian; each tab opens', asy
   }
   for (const [route, shown] of [
     ['Catalogue', 'catalogue-screen'],
-    ['Account', 'placeholder-Account'],
+    ['Account', 'my-account-screen'],
     ['Menu', 'placeholder-Menu'],
   ] as const) {
     await page.getByTestId(`tab-${route}`).click();

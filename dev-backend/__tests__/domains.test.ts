@@ -54,7 +54,11 @@ describe('the joined state', () => {
     state.sessions.set('u', 'reader@zentavo.test');
     state.comments = [];
     state.views.set(1, { eid: 101 });
-    state.uploads.set('t', { body: Buffer.from('x'), type: 'image/png' });
+    state.uploads.set('t', {
+      body: Buffer.from('x'),
+      type: 'image/png',
+      owner: 'reader@zentavo.test',
+    });
     state.creditedTransactions.add('r');
     state.storeTransactions.set('t', {
       transactionId: 't',

@@ -55,6 +55,55 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     return { ok: true, email: account.email, koin: account.koin, bonus_koin: account.bonusKoin };
   });
 
+  // An account's profile and balances as the stand-in holds them now.
+  app.get('/__control/account', async (req, reply) => {
+    const email = String((req.query as { email?: string }).email ?? '')
+      .trim()
+      .toLowerCase();
+    const account = state.accounts.get(email);
+    if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
+    return {
+      ok: true,
+      email: account.email,
+      login_type: account.loginType,
+      nick: account.nick,
+      birth_date: account.birthDate,
+      gender: account.gender,
+      picture: account.picture,
+      koin: account.koin,
+      bonus_koin: account.bonusKoin,
+      gifts: account.gifts.map((g) => ({ ...g })),
+    };
+  });
+
+  // A gift for an account: a bonus for all series unless a series is given.
+  app.post('/__control/gift', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const account = state.accounts.get(
+      String(body.email ?? '')
+        .trim()
+        .toLowerCase(),
+    );
+    if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
+    const sid = body.sid === undefined ? 0 : Number(body.sid);
+    if (!Number.isInteger(sid) || sid < 0 || (sid !== 0 && !state.seriesById.has(sid)))
+      return reply.code(400).send({ ok: false, message: 'sid: 0 or a series' });
+    const quantity = body.quantity === undefined ? 10 : Number(body.quantity);
+    if (!Number.isInteger(quantity) || quantity < 1)
+      return reply.code(400).send({ ok: false, message: 'quantity: a whole number above 0' });
+    const gift = {
+      seq: Math.max(0, ...account.gifts.map((g) => g.seq)) + 1,
+      sid,
+      title: typeof body.title === 'string' && body.title ? body.title : 'Подарок',
+      giftType: (sid === 0 ? 'a' : 's') as 'a' | 's',
+      quantity,
+      dueDate: typeof body.due_date === 'string' ? body.due_date : '31.12.2027',
+      received: body.received === true,
+    };
+    account.gifts.unshift(gift);
+    return { ok: true, gift };
+  });
+
   // A session for a seeded account without the sign-in screen: the browser tests store its token
   // and sign in automatically at start.
   app.post('/__control/signin', async (req, reply) => {

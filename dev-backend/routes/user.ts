@@ -137,7 +137,9 @@ const OPERATIONS: Record<string, UserOp> = {
       user.birthDate = b ? `${b.slice(6, 8)}.${b.slice(4, 6)}.${b.slice(0, 4)}` : '';
     if (g !== undefined) user.gender = g as Account['gender'];
     if (p && p !== '0') {
-      if (!ctx.state.uploads.has(p)) return fail(CODE.NOT_FOUND, 'Картинка не найдена');
+      // Only the account that uploaded a picture may take it as its own.
+      if (ctx.state.uploads.get(p)?.owner !== user.email)
+        return fail(CODE.NOT_FOUND, 'Картинка не найдена');
       user.picture = `/img/upload/${p}`;
     }
     return ok({ user: userRow(ctx, user, ctx.uToken ?? '') }, 'Профиль сохранён');
@@ -196,7 +198,7 @@ export const userRoutes: Routes = {
     if (!file || file.data.length === 0) return fail(CODE.INVALID, 'Нет картинки');
     if (!file.mimetype.startsWith('image/')) return fail(CODE.INVALID, 'Это не картинка');
     const tid = token(8);
-    ctx.state.uploads.set(tid, { body: file.data, type: file.mimetype });
+    ctx.state.uploads.set(tid, { body: file.data, type: file.mimetype, owner: ctx.user.email });
     return ok({ user_picture: absolute(ctx, `/img/upload/${tid}`), tid });
   },
 };

@@ -1,8 +1,11 @@
-// Pictures the users uploaded, by the id the upload answered.
+// Pictures the users uploaded, by the id the upload answered, each kept for the account that
+// sent it.
 import type { Picture } from '../images';
 
+export type Upload = Picture & { owner: string };
+
 export type UserState = {
-  uploads: Map<string, Picture>;
+  uploads: Map<string, Upload>;
 };
 
 export function createUserState(): UserState {

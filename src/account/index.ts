@@ -1,5 +1,5 @@
 export { linking, PREFIX, PATH_LINKING, fragmentAsQuery } from './linking';
-export { useNewGiftNotify, checkNewGift, type GiftCheckApi } from './useNewGiftNotify';
+export { useNewGiftNotify, checkNewGift } from './useNewGiftNotify';
 export { useInAppPurchase } from './useInAppPurchase';
 export {
   getCoinPaymentSuccess,
@@ -24,11 +24,6 @@ export {
   type CoinHistoryPages,
 } from './refillQueries';
 export { providerSignOuts, logOutGoogle, logOutVk, logOutYandex } from './providerSignOuts';
-export {
-  useReceiveGiftMutation,
-  type ReceiveGiftRecord,
-  type ReceiveGiftAnswer,
-} from './useReceiveGiftMutation';
 export { EMAIL_VALIDATE, PASSWORD_VALIDATE } from './validation';
 export {
   useBrowser,
@@ -60,3 +55,30 @@ export {
 } from './signInMutations';
 export { useSocials, LOGIN_FAILED, type SocialsProps, type SocialService } from './useSocials';
 export { signInWithEmail, type EmailSignInOutcome } from './emailSignIn';
+export { giftHistoryHelper, type GiftItem, type ReceivedGift } from './gifts/giftHistoryHelper';
+export {
+  useGiftsHistory,
+  useReceiveGiftMutation,
+  giftConfirmation,
+  couponRegistration,
+  type GiftRow,
+  type GiftPage,
+  type GiftPages,
+  type GiftCheckAnswer,
+  type ReceiveGiftRecord,
+  type ReceiveGiftAnswer,
+} from './gifts/giftQueries';
+export {
+  userService,
+  verifyPassword,
+  changePassword,
+  changeProfile,
+  changeProfileImage,
+  deleteYourProfileImage,
+  type ProfilePictureAnswer,
+} from './userService';
+export { EMyLibrary } from './EMyLibrary';
+export { useMemberCoinInfoMutation, type MemberCoinAnswer } from './useMemberCoinInfoMutation';
+export { removeSignedInCaches } from './signedInCaches';
+export { deleteSignedInAccount } from './deleteAccount';
+export { ruleMessages } from './ruleMessages';

@@ -13,7 +13,18 @@ export const fragmentAsQuery = (url: string): string => url.replace('#', '?');
 /** The deep-link configuration of the navigation container. */
 export const linking = {
   prefixes: [PREFIX],
-  config: { screens: { SignIn: PATH_LINKING.SignIn } },
+  config: {
+    screens: {
+      SignIn: PATH_LINKING.SignIn,
+      // The accepted current password rides in this route's params: it never goes into the
+      // browser's address, nor is it taken from a link.
+      NewPasswordChange: {
+        path: 'NewPasswordChange',
+        stringify: { p: () => undefined as unknown as string },
+        parse: { p: () => undefined },
+      },
+    },
+  },
   // The launch link too: a callback that relaunches the app keeps its token as params.
   async getInitialURL(): Promise<string | null> {
     const url = await Linking.getInitialURL();

@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 
-import { Api } from '@/core/api';
-import { ETypeUser, isResponseTrue } from '@/core/constants';
+import { isResponseTrue } from '@/core/constants';
 import { useForcused } from '@/core/navigation';
 import { useStore } from '@/core/store';
 
-export interface GiftCheckApi {
-  giftConfirmation: (record: object) => Promise<{ kind: 'OK' | 'ERROR'; data?: unknown }>;
-}
+import { giftConfirmation, type GiftCheckAnswer } from './gifts/giftQueries';
 
 interface GiftCheckState {
   user: unknown;
@@ -20,15 +17,13 @@ interface GiftCheckState {
  */
 export async function checkNewGift(
   getState: () => GiftCheckState,
-  api: GiftCheckApi = Api.instance,
+  confirm: () => Promise<GiftCheckAnswer | null> = giftConfirmation,
 ): Promise<void> {
   if (!getState().user) {
     getState().updateHasNewGift(false);
     return;
   }
-  const result = await api.giftConfirmation({ t: ETypeUser.CheckNewGift });
-  const body =
-    result.kind === 'OK' ? (result.data as { result_code?: unknown; ng?: unknown }) : null;
+  const body = await confirm();
   if (body?.result_code === '00') getState().updateHasNewGift(isResponseTrue(body.ng));
 }
 

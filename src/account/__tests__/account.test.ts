@@ -10,9 +10,11 @@ import {
   logOutYandex,
   yandexHttp,
 } from '@/account';
+import type { ApiResult } from '@/core/api';
 import { LOG } from '@/core/log';
 import { googleSignInFake } from '@/platform/googleSignIn.fake';
 import { vkSignInFake } from '@/platform/vkSignIn.fake';
+import { fakeSender, okResult } from '@test-support/fakeSender';
 
 describe('linking', () => {
   it.each([
@@ -64,9 +66,7 @@ describe('checkNewGift', () => {
     s.updateHasNewGift.mockImplementation((v: boolean) => (s.hasNewGift = v));
     return s;
   };
-  const api = (result: { kind: 'OK' | 'ERROR'; data?: unknown }) => ({
-    giftConfirmation: jest.fn(async () => result),
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     [
@@ -84,17 +84,17 @@ describe('checkNewGift', () => {
     ['a failed request leaves it', { kind: 'ERROR', data: null }, null],
   ] as const)('signed in: %s', async (_name, result, expected) => {
     const s = state({ email: 'e' });
-    const fake = api(result);
-    await checkNewGift(() => s, fake);
-    expect(fake.giftConfirmation).toHaveBeenCalledWith({ t: 'check_new_gift' });
+    const api = fakeSender({ giftConfirmation: result as ApiResult });
+    await checkNewGift(() => s);
+    expect(api.calls).toEqual([{ name: 'giftConfirmation', record: { t: 'check_new_gift' } }]);
     expect(s.hasNewGift).toBe(expected);
   });
 
   it('signed out, clears the flag without a request', async () => {
     const s = state(null);
-    const fake = api({ kind: 'OK', data: { result_code: '00', ng: '1' } });
-    await checkNewGift(() => s, fake);
-    expect(fake.giftConfirmation).not.toHaveBeenCalled();
+    const api = fakeSender({ giftConfirmation: okResult({ result_code: '00', ng: '1' }) });
+    await checkNewGift(() => s);
+    expect(api.calls).toEqual([]);
     expect(s.hasNewGift).toBe(false);
   });
 });

@@ -76,26 +76,37 @@ const RECEIVED = { result_code: '00', get_koin: 5, due_date: '31.12.2026' };
 describe('receiving a gift', () => {
   test.each([
     ['"00"', ok(RECEIVED), RECEIVED],
-    ['"201" (signed out)', ok({ result_code: '201', message: 'Войдите' }), null],
-    ['a refusal', ok({ result_code: '03', message: 'Подарок уже получен' }), null],
+    [
+      '"201" (signed out)',
+      ok({ result_code: '201', message: 'Войдите' }),
+      { result_code: '201', message: 'Войдите' },
+    ],
+    [
+      'a refusal',
+      ok({ result_code: '03', message: 'Подарок уже получен' }),
+      { result_code: '03', message: 'Подарок уже получен' },
+    ],
     ['a failed request', failed, null],
-  ])('%s: sends t and p only and marks the three entries stale', async (_n, gift, body) => {
-    const { of, result } = setup(gift);
-    await waitFor(() => expect(result.current.series.isSuccess).toBe(true));
+  ])(
+    '%s: yields the body, sends t and p only and marks the three entries stale',
+    async (_n, gift, body) => {
+      const { of, result } = setup(gift);
+      await waitFor(() => expect(result.current.series.isSuccess).toBe(true));
 
-    let answer: unknown;
-    await act(async () => {
-      answer = await result.current.receive.mutateAsync({ t: 'get_gift', p: ' 7', sid: 12 });
-      await tick();
-    });
+      let answer: unknown;
+      await act(async () => {
+        answer = await result.current.receive.mutateAsync({ t: 'get_gift', p: ' 7', sid: 12 });
+        await tick();
+      });
 
-    expect(answer).toEqual(body);
-    expect(of('receiveGift').map((call) => call.record)).toEqual([{ t: 'get_gift', p: '7' }]);
-    expect(stale()).toEqual(['gifts', 'coins']);
-    // The page's own series entry is stale but not asked for again.
-    expect(client.getQueryState(queryKeys.contentInformation('12'))?.isInvalidated).toBe(true);
-    expect(of('getContentInfomation')).toHaveLength(1);
-  });
+      expect(answer).toEqual(body);
+      expect(of('receiveGift').map((call) => call.record)).toEqual([{ t: 'get_gift', p: '7' }]);
+      expect(stale()).toEqual(['gifts', 'coins']);
+      // The page's own series entry is stale but not asked for again.
+      expect(client.getQueryState(queryKeys.contentInformation('12'))?.isInvalidated).toBe(true);
+      expect(of('getContentInfomation')).toHaveLength(1);
+    },
+  );
 
   test('without a series only the gift history and the coins go stale', async () => {
     const { result } = setup(ok(RECEIVED));

@@ -39,7 +39,10 @@ export const TABS: TabRecord[] = [
   },
   {
     route: RouteName.Present,
-    component: LazyPlaceholderScreen,
+    component: lazyScreen(
+      () => import('@/screens/present'),
+      (m) => m.PresentScreen,
+    ),
     icon: 'present',
     labelTx: 'TABBAR_STACK_PRESENT',
     needsUser: true,
@@ -47,7 +50,10 @@ export const TABS: TabRecord[] = [
   },
   {
     route: RouteName.Account,
-    component: LazyPlaceholderScreen,
+    component: lazyScreen(
+      () => import('@/screens/my-account'),
+      (m) => m.MyAccountScreen,
+    ),
     icon: 'profile',
     labelTx: 'TABBAR_STACK_PROFILE',
   },

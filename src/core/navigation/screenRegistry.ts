@@ -68,7 +68,13 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.ArtworkCommentReportScreen,
     ),
   },
-  placeholder(RouteName.AccountManagement),
+  {
+    name: RouteName.AccountManagement,
+    component: lazyScreen(
+      () => import('@/screens/user-management'),
+      (m) => m.UserManagementScreen,
+    ),
+  },
   {
     name: RouteName.SignIn,
     component: lazyScreen(
@@ -90,10 +96,34 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.SignUpSendEmail,
     ),
   },
-  placeholder(RouteName.VerifyPasswordChange),
-  placeholder(RouteName.NewPasswordChange),
-  placeholder(RouteName.PasswordChangeSuccess),
-  placeholder(RouteName.AccountDelete),
+  {
+    name: RouteName.VerifyPasswordChange,
+    component: lazyScreen(
+      () => import('@/screens/verify-password-change'),
+      (m) => m.VerifyPasswordChangeScreen,
+    ),
+  },
+  {
+    name: RouteName.NewPasswordChange,
+    component: lazyScreen(
+      () => import('@/screens/new-password-change'),
+      (m) => m.NewPasswordChangeScreen,
+    ),
+  },
+  {
+    name: RouteName.PasswordChangeSuccess,
+    component: lazyScreen(
+      () => import('@/screens/password-change-success'),
+      (m) => m.PasswordChangeSuccessScreen,
+    ),
+  },
+  {
+    name: RouteName.AccountDelete,
+    component: lazyScreen(
+      () => import('@/screens/account-delete'),
+      (m) => m.AccountDeleteScreen,
+    ),
+  },
   placeholder(RouteName.MyNotifications),
   placeholder(RouteName.MyLibrary),
   {
@@ -179,7 +209,13 @@ export const ListStackScreen: ScreenRegistration[] = [
 
 /** Screens a swipe must not close: a half-edited profile, the readers. */
 export const ListStackScreenGestureDisabled: ScreenRegistration[] = [
-  placeholder(RouteName.EditProfile),
+  {
+    name: RouteName.EditProfile,
+    component: lazyScreen(
+      () => import('@/screens/edit-profile'),
+      (m) => m.EditProfileScreen,
+    ),
+  },
   {
     name: RouteName.ReadingDownload,
     component: lazyScreen(

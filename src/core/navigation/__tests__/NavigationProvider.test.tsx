@@ -127,6 +127,7 @@ describe('NavigationProvider', () => {
       [RouteName.SignIn]: 'sign-in-screen',
       [RouteName.Reading]: 'reading-screen',
       [RouteName.ReadingDownload]: 'reading-download-screen',
+      [RouteName.EditProfile]: 'edit-profile-screen',
     };
     const shownAs = built[route] ?? `placeholder-${route}`;
     expect(await screen.findByTestId(shownAs)).toBeOnTheScreen();

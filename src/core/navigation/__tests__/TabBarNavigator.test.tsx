@@ -30,6 +30,11 @@ jest.mock('@/screens/catalogue', () => {
   const { View } = jest.requireActual('react-native');
   return { CatalogueScreen: () => createElement(View, { testID: 'catalogue-screen' }) };
 });
+jest.mock('@/screens/my-account', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { MyAccountScreen: () => createElement(View, { testID: 'my-account-screen' }) };
+});
 
 const initialState = useStore.getState();
 const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } as UserInfo;
@@ -83,7 +88,7 @@ describe('TabBarNavigator', () => {
 
   test.each([
     [RouteName.Catalogue, 'catalogue-screen'],
-    [RouteName.Account, `placeholder-${RouteName.Account}`],
+    [RouteName.Account, 'my-account-screen'],
     [RouteName.Menu, `placeholder-${RouteName.Menu}`],
   ])('a press on %s opens it; Back returns to Home', async (tab, shown) => {
     renderTabs();

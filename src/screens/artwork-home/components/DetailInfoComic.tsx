@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useReceiveGiftMutation } from '@/account';
+import { RESULT_CODE } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
 import { LOG, describeError } from '@/core/log';
 import { useStore } from '@/core/store';
@@ -105,7 +106,7 @@ export const DetailInfoComic = memo(function DetailInfoComic({
     receiving.current = true;
     try {
       const body = await receiveGift({ t: ETypeUser.GetGift, p: giftId, sid: idArtworkHome });
-      if (!body) return;
+      if (body?.result_code !== RESULT_CODE.SUCCESS) return;
       setGiftReceived(artworkHelper.transformReceiveGift(body));
       setIsOpenGift(true);
     } catch (error) {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable } from 'react-native';
 
 import type { ApiResult, OperationName } from '@/core/api';
@@ -355,12 +355,12 @@ describe('the content', () => {
     const banner = later();
     api.answers.getMainBanner = banner.answer;
     fireEvent.press(within(screen.getByTestId('home-header')).getByTestId('header-left'));
-    await settle();
-    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(sent('getMainScreenLayout')).toBe(2));
     expect(sent('getMainBanner')).toBe(2);
-    expect(sent('getMainScreenLayout')).toBe(2);
     await banner.give(ok(BANNER));
-    expect(screen.queryByTestId('home-loading')).toBeNull();
+    // The answer reaches the screen through the cache's own later tasks.
+    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
   });
 

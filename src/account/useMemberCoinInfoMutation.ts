@@ -1,0 +1,20 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { Api, type ResultBody } from '@/core/api';
+import { ETypeUser } from '@/core/constants';
+import { CACHE_TIME } from '@/core/query';
+
+export type MemberCoinAnswer = ResultBody<{ koin?: string | number; bonus_koin?: string | number }>;
+
+/** Asks for the signed-in user's balances; the body whatever its code, null without one. */
+export function useMemberCoinInfoMutation() {
+  return useMutation({
+    mutationFn: async (): Promise<MemberCoinAnswer | null> => {
+      const result = await Api.instance.getMemberCoinInformation({ t: ETypeUser.InfoCoin });
+      return result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
+        ? (result.data as MemberCoinAnswer)
+        : null;
+    },
+    gcTime: CACHE_TIME.NONE,
+  });
+}

@@ -1,0 +1,151 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard } from 'react-native';
+
+import { PASSWORD_VALIDATE, changePassword, ruleMessages } from '@/account';
+import { RESULT_CODE } from '@/core/api';
+import { ETypeUser } from '@/core/constants';
+import { describeError, LOG } from '@/core/log';
+import { RouteName, goBack, type RootParamList } from '@/core/navigation';
+import { useStore } from '@/core/store';
+import { Input } from '@/ui/form';
+import { Box, Button, Divider, Screen, ScrollView, Text, useLoading } from '@/ui/kit';
+
+type Props = NativeStackScreenProps<RootParamList, typeof RouteName.NewPasswordChange>;
+
+type Fields = { newPassword: string; passwordConfirm: string };
+
+/** The words the app shows, the same in every language. */
+export const PASSWORD_MISMATCH = 'Password confirmation does not match';
+
+/**
+ * Takes the new password twice and sends the change. Only an accepted change signs the user
+ * out; any other answer keeps the user signed in on this screen.
+ */
+export function NewPasswordChangeScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { activeLoading, closeLoading } = useLoading();
+  const { control, handleSubmit } = useForm<Fields>({
+    defaultValues: { newPassword: '', passwordConfirm: '' },
+  });
+  const [error, setError] = useState('');
+  // The accepted current password, held only in the navigation state in memory.
+  const current = typeof route.params?.p === 'string' ? route.params.p : '';
+
+  const submit = handleSubmit(
+    async ({ newPassword, passwordConfirm }) => {
+      Keyboard.dismiss();
+      if (newPassword !== passwordConfirm) {
+        setError(PASSWORD_MISMATCH);
+        return;
+      }
+      activeLoading();
+      try {
+        const body = await changePassword({
+          t: ETypeUser.ChangePassword,
+          p: current,
+          n: newPassword,
+        });
+        if (body?.result_code === RESULT_CODE.SUCCESS) {
+          await useStore.getState().userLogout();
+          navigation.navigate(RouteName.PasswordChangeSuccess);
+        } else if (body?.result_code === RESULT_CODE.CREATED) {
+          navigation.navigate(RouteName.SignIn);
+        } else if (body) {
+          setError(typeof body.message === 'string' ? body.message : '');
+        } else {
+          setError(t('COMMON_TOAST_REQUEST_FAILED'));
+        }
+      } catch (failure) {
+        LOG.error('CHANGE NEW PASSWORD ERR: ', describeError(failure));
+      } finally {
+        closeLoading();
+      }
+    },
+    (errors) => setError(ruleMessages(errors, ['newPassword', 'passwordConfirm'])),
+  );
+
+  const invalid = error !== '';
+  return (
+    <Screen variant="scroll" testID="new-password-screen">
+      <Screen.Header
+        titleTx="CHANGE_PASSWORD_HEADER_TITLE_SCREEN"
+        iconLeft="ic_back"
+        onLeftPress={() => goBack()}
+      />
+      <Divider />
+      <Screen.Body safeAreaBottom>
+        <ScrollView flex={1} keyboardShouldPersistTaps="handled" _contentContainer={{ p: 's-4' }}>
+          <Text textAlign="center" variant="contentRegularSM" tx="CHANGE_PASSWORD_CONTENT_NOTI" />
+          <Text
+            mt="vs-6"
+            mb="vs-2"
+            variant="contentMediumSM"
+            tx="CHANGE_PASSWORD_LABEL_INPUT_PASSWORD"
+          />
+          <Input
+            testID="new-password-input"
+            control={control}
+            name="newPassword"
+            rules={{
+              required: { value: true, message: t('CHANGE_PASSWORD_RULES_PASSWORD_REQUIRED') },
+              pattern: {
+                value: PASSWORD_VALIDATE,
+                message: t('CHANGE_PASSWORD_RULES_PASSWORD_VALIDATE'),
+              },
+            }}
+            type="password"
+            isShowRightComponent
+            isTrim
+            isInvalid={invalid}
+            autoCapitalize="none"
+            returnKeyType="done"
+          />
+          <Text
+            mt="vs-4"
+            mb="vs-2"
+            variant="contentMediumSM"
+            tx="CHANGE_PASSWORD_LABEL_INPUT_PASSWORD_CONFIRM"
+          />
+          <Input
+            testID="confirm-password-input"
+            control={control}
+            name="passwordConfirm"
+            rules={{
+              required: {
+                value: true,
+                message: t('CHANGE_PASSWORD_RULES_PASSWORD_CONFIRM_REQUIRED'),
+              },
+            }}
+            type="password"
+            isShowRightComponent
+            isTrim
+            isInvalid={invalid}
+            autoCapitalize="none"
+            returnKeyType="done"
+          />
+          {invalid ? (
+            <Text
+              testID="password-error"
+              mt="vs-2"
+              fontSize="sm"
+              color="secondary2.300"
+              text={error}
+            />
+          ) : null}
+        </ScrollView>
+        <Box px="s-4" pb="vs-4">
+          <Button
+            testID="new-password-continue"
+            type="basic"
+            heighType="H52"
+            labelTx="CHANGE_PASSWORD_BUTTON_CONTINUE"
+            onPress={() => void submit()}
+          />
+        </Box>
+      </Screen.Body>
+    </Screen>
+  );
+}

@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard } from 'react-native';
+
+import { PASSWORD_VALIDATE, ruleMessages, verifyPassword } from '@/account';
+import { RESULT_CODE } from '@/core/api';
+import { ETypeUser } from '@/core/constants';
+import { describeError, LOG } from '@/core/log';
+import { RouteName, type RootParamList } from '@/core/navigation';
+import { Input } from '@/ui/form';
+import { Box, Button, Divider, Screen, ScrollView, Text, useLoading } from '@/ui/kit';
+
+type Props = NativeStackScreenProps<RootParamList, typeof RouteName.VerifyPasswordChange>;
+
+type Fields = { password: string };
+
+/** Checks the current password with the server before a new one may be chosen. */
+export function VerifyPasswordChangeScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { activeLoading, closeLoading } = useLoading();
+  const { control, handleSubmit } = useForm<Fields>({ defaultValues: { password: '' } });
+  const [error, setError] = useState('');
+
+  const rules = {
+    // Required in every language, also where the language's message is empty.
+    required: { value: true, message: t('VERIFY_PASSWORD_RULES_INPUT_PASSWORD_REQUIRED') },
+    pattern: { value: PASSWORD_VALIDATE, message: t('VERIFY_PASSWORD_RULE_PASSWORD_INVALID') },
+  };
+
+  const submit = handleSubmit(
+    async ({ password }) => {
+      Keyboard.dismiss();
+      activeLoading();
+      try {
+        const body = await verifyPassword({ t: ETypeUser.VerifyPassword, p: password });
+        if (body?.result_code === RESULT_CODE.SUCCESS) {
+          navigation.navigate(RouteName.NewPasswordChange, { p: password });
+        } else if (body?.result_code === RESULT_CODE.CREATED) {
+          navigation.navigate(RouteName.SignIn);
+        } else {
+          setError(typeof body?.message === 'string' ? body.message : '');
+        }
+      } catch (failure) {
+        LOG.error('VERIFY PASSWORD ERR: ', describeError(failure));
+      } finally {
+        closeLoading();
+      }
+    },
+    (errors) => setError(ruleMessages(errors, ['password'])),
+  );
+
+  return (
+    <Screen variant="scroll" testID="verify-password-screen">
+      <Screen.Header
+        titleTx="VERIFY_PASSWORD_HEADER_TITLE_SCREEN"
+        iconLeft="ic_back"
+        onLeftPress={() => navigation.goBack()}
+      />
+      <Divider />
+      <Screen.Body safeAreaBottom>
+        <ScrollView flex={1} keyboardShouldPersistTaps="handled" _contentContainer={{ p: 's-4' }}>
+          <Text textAlign="center" variant="contentRegularSM" tx="VERIFY_PASSWORD_CONTENT_NOTI" />
+          <Text
+            mt="vs-6"
+            mb="vs-2"
+            variant="contentMediumSM"
+            tx="VERIFY_PASSWORD_LABEL_INPUT_PASSWORD"
+          />
+          <Input
+            testID="verify-password-input"
+            control={control}
+            name="password"
+            rules={rules}
+            type="password"
+            isShowRightComponent
+            isTrim
+            isInvalid={error !== ''}
+            autoCapitalize="none"
+            returnKeyType="done"
+          />
+          {error !== '' ? (
+            <Text
+              testID="password-error"
+              mt="vs-2"
+              fontSize="sm"
+              color="secondary2.300"
+              text={error}
+            />
+          ) : null}
+        </ScrollView>
+        <Box px="s-4" pb="vs-4">
+          <Button
+            testID="verify-password-continue"
+            type="basic"
+            heighType="H52"
+            labelTx="VERIFY_PASSWORD_BUTTON_CONTINUE"
+            onPress={() => void submit()}
+          />
+        </Box>
+      </Screen.Body>
+    </Screen>
+  );
+}
