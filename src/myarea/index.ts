@@ -1,0 +1,1 @@
+export { changeNotifySetting, type NotifySettingRecord } from './notifications/changeNotifySetting';
