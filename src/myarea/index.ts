@@ -1,1 +1,15 @@
 export { changeNotifySetting, type NotifySettingRecord } from './notifications/changeNotifySetting';
+export { HeaderTool, type HeaderToolProps } from './library/HeaderTool';
+export { ModalDelete, type ModalDeleteProps } from './library/ModalDelete';
+export { CardItemLibrary, type CardItemLibraryProps } from './library/CardItemLibrary';
+export {
+  myLibraryHelper,
+  type LibraryPage,
+  type LibraryPages,
+  type LibraryRow,
+} from './library/myLibraryHelper';
+export {
+  isEditableLibrary,
+  useMyLibraryContent,
+  useMyLibraryContentMutation,
+} from './library/myLibraryQueries';

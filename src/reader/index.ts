@@ -5,11 +5,6 @@ export { buildEpisodeRecord, buildSeriesRecord } from './downloadRecords';
 export { checkDownloadPermissions, getUsedStorageSize, maxSizeDownload } from './downloadStorage';
 export { useLocalFileUri, useLocalFileUris } from './useLocalFileUri';
 export { downloadEpisodeById, type DownloadEpisodeAnswer } from './downloadEpisodeById';
-export {
-  HeaderTool,
-  HeaderToolDownload,
-  type HeaderToolDownloadProps,
-} from './components/HeaderToolDownload';
 export { ModalDeleteDownload } from './components/ModalDeleteDownload';
 export { sizeClassOf, useDownloadDeletion } from './useDownloadDeletion';
 // reader controls, options and tutorials

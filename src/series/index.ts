@@ -21,6 +21,7 @@ export {
   type EpisodeViewerAnswer,
   type ArtworkQueryOptions,
 } from './artworkQueries';
+export { patchContentInformationSeries } from './artworkQueries';
 export {
   useNotifyContentMutation,
   useSubscribeContentMutation,

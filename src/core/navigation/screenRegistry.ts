@@ -125,7 +125,10 @@ export const ListStackScreen: ScreenRegistration[] = [
     ),
   },
   placeholder(RouteName.MyNotifications),
-  placeholder(RouteName.MyLibrary),
+  {
+    name: RouteName.MyLibrary,
+    component: lazyScreen(() => import('@/screens/my-library'), (m) => m.MyLibraryScreen),
+  },
   {
     name: RouteName.MyLibraryDownload,
     component: lazyScreen(

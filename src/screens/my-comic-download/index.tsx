@@ -3,7 +3,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { useStore } from '@/core/store';
-import { HeaderTool, ModalDeleteDownload, useDownloadDeletion } from '@/reader';
+import { HeaderTool } from '@/myarea';
+import { ModalDeleteDownload, useDownloadDeletion } from '@/reader';
 import { selectorFindArtworkById, type DownloadedEpisodeRow } from '@/reader/store';
 import { FlatList, Pressable, Screen, TempEmpty, Text } from '@/ui/kit';
 

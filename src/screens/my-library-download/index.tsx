@@ -3,7 +3,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { useStore } from '@/core/store';
-import { HeaderToolDownload, ModalDeleteDownload, useDownloadDeletion } from '@/reader';
+import { HeaderTool } from '@/myarea';
+import { ModalDeleteDownload, useDownloadDeletion } from '@/reader';
 import { selectorListComic, type LibrarySeriesItem } from '@/reader/store';
 import { Box, Divider, FlatList, Screen, TempEmpty } from '@/ui/kit';
 
@@ -50,7 +51,7 @@ export function MyLibraryDownloadScreen() {
         onLeftPress={() => goBack()}
       />
       <Divider />
-      <HeaderToolDownload
+      <HeaderTool
         isEditMode={isEditMode}
         isSelectedAll={deletion.isSelectedAll}
         total={deletion.total}

@@ -1,6 +1,8 @@
 import { HStack, IconPressable, Text } from '@/ui/kit';
 
-export interface HeaderToolDownloadProps {
+export interface HeaderToolProps {
+  /** hides the edit icon (a list that cannot be edited) */
+  isHiddenEdit?: boolean;
   isEditMode: boolean;
   isSelectedAll: boolean;
   total: number;
@@ -9,15 +11,16 @@ export interface HeaderToolDownloadProps {
   onSelectAll: () => void;
 }
 
-/** The bar above a downloaded list: the count, edit, select-all and delete. */
-export function HeaderToolDownload({
+/** The bar above an editable list: the count, edit, select-all and delete. */
+export function HeaderTool({
+  isHiddenEdit = false,
   isEditMode,
   isSelectedAll,
   total,
   onPressEdit,
   onPressRemove,
   onSelectAll,
-}: HeaderToolDownloadProps) {
+}: HeaderToolProps) {
   const label =
     !isEditMode || isSelectedAll || total === 0
       ? 'MY_LIBRARY_LABEL_ALL'
@@ -47,7 +50,7 @@ export function HeaderToolDownload({
             size="s-6"
             onPress={onPressRemove}
           />
-        ) : total !== 0 ? (
+        ) : !isHiddenEdit && total !== 0 ? (
           <IconPressable
             testID="header-tool-edit"
             name="ic_edit02"
@@ -59,6 +62,3 @@ export function HeaderToolDownload({
     </HStack>
   );
 }
-
-/** The same bar as the library lists name it. */
-export const HeaderTool = HeaderToolDownload;

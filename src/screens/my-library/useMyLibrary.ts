@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { RESULT_CODE, readPageCount } from '@/core/api';
+import { ETypeSelect } from '@/core/constants';
+import { RouteName, navigate } from '@/core/navigation';
+import {
+  isEditableLibrary,
+  myLibraryHelper,
+  useMyLibraryContent,
+  useMyLibraryContentMutation,
+} from '@/myarea';
+import { sizeClassOf } from '@/reader';
+import { showToast, useModeEdit } from '@/ui/kit';
+
+/** The library list screen's state: the list, edit mode, the selection and the delete dialog. */
+export function useMyLibrary(kind: string) {
+  const query = useMyLibraryContent(kind);
+  const mutation = useMyLibraryContentMutation(kind);
+  const pages = query.data?.pages;
+  const cells = useMemo(() => myLibraryHelper.transformListComic(pages), [pages]);
+  const edit = useModeEdit(cells, 'id');
+  const [isOpenModal, setIsOpenModal] = useState(false);
+  const [typeSelect, setTypeSelect] = useState<ETypeSelect>(ETypeSelect.One);
+
+  // Only cells still shown count as selected (a refetch may have removed some).
+  const shown = useMemo(() => new Set(cells.map((cell) => cell.id)), [cells]);
+  const selected = edit.listKeySelected.filter((id) => shown.has(id));
+  const isSelectedAll = cells.length > 0 && selected.length === cells.length;
+
+  const signedOut = pages?.some((page) => page?.result_code === RESULT_CODE.CREATED) ?? false;
+  useEffect(() => {
+    if (signedOut) navigate(RouteName.SignIn);
+  }, [signedOut, query.dataUpdatedAt]);
+
+  const firstTotal = readPageCount(pages?.[0]?.tot_count);
+  const total = edit.isEditMode ? selected.length : Number.isFinite(firstTotal) ? firstTotal : 0;
+
+  const onPressItem = useCallback(
+    (id: number) => {
+      if (edit.isEditMode) edit.onSelectItem(id);
+      else navigate(RouteName.ArtworkHome, { id: Number(id) });
+    },
+    [edit],
+  );
+
+  const onPressRemove = useCallback(() => {
+    const size = sizeClassOf(selected.length, cells.length);
+    if (size === null) {
+      edit.setIsEditMode(false);
+      return;
+    }
+    setTypeSelect(size);
+    setIsOpenModal(true);
+  }, [selected.length, cells.length, edit]);
+
+  const onConfirm = useCallback(() => {
+    mutation.mutate(selected, {
+      // The cells stay on a refusal or a failure, so say why nothing changed.
+      onSettled: (body) => {
+        if (body?.result_code === RESULT_CODE.SUCCESS) return;
+        showToast(
+          typeof body?.message === 'string' && body.message !== ''
+            ? body.message
+            : 'COMMON_TOAST_REQUEST_FAILED',
+        );
+      },
+    });
+    setIsOpenModal(false);
+    edit.setIsEditMode(false);
+  }, [mutation, selected, edit]);
+
+  return {
+    cells,
+    selected,
+    isSelectedAll,
+    total,
+    isHiddenEdit: !isEditableLibrary(kind),
+    isFirstLoading: query.isLoading,
+    isEditMode: edit.isEditMode,
+    onPressEdit: () => edit.setIsEditMode(true),
+    onSelectAll: () => edit.onSelectAll(),
+    onPressItem,
+    onPressRemove,
+    onConfirm,
+    onCancel: () => setIsOpenModal(false),
+    isOpenModal,
+    typeSelect,
+    onEndReached: () => {
+      if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+    },
+  };
+}
