@@ -13,3 +13,13 @@ export {
   useMyLibraryContent,
   useMyLibraryContentMutation,
 } from './library/myLibraryQueries';
+export { Tabs, NOTIFY_TAB_ITEMS, sceneOf } from './notifications/Tabs';
+export {
+  notiHistoryHelper,
+  type NotificationItem,
+  type NotificationPage,
+  type NotificationRow,
+} from './notifications/notiHistoryHelper';
+export { useNotiHistoryQuery } from './notifications/useNotiHistoryQuery';
+export { NotifyTab, type NotifyTabProps } from './notifications/NotifyTab';
+export { CardItem, type CardItemProps } from './notifications/CardItem';

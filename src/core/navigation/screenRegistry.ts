@@ -124,7 +124,13 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.AccountDeleteScreen,
     ),
   },
-  placeholder(RouteName.MyNotifications),
+  {
+    name: RouteName.MyNotifications,
+    component: lazyScreen(
+      () => import('@/screens/my-notifications'),
+      (m) => m.MyNotificationsScreen,
+    ),
+  },
   {
     name: RouteName.MyLibrary,
     component: lazyScreen(() => import('@/screens/my-library'), (m) => m.MyLibraryScreen),

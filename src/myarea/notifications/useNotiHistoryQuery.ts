@@ -1,0 +1,27 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+
+import { Api, nextPage } from '@/core/api';
+import { ETypeUserList } from '@/core/constants';
+import { CACHE_TIME, queryKeys } from '@/core/query';
+
+import type { NotificationPage } from './notiHistoryHelper';
+
+/** The notices sent to the signed-in user, paged; the entry goes when the screen closes. */
+export function useNotiHistoryQuery() {
+  return useInfiniteQuery({
+    queryKey: queryKeys.notificationHistory(),
+    queryFn: async ({ pageParam }): Promise<NotificationPage> => {
+      const result = await Api.instance.getNotificationHistory({
+        t: ETypeUserList.MyNews,
+        page: pageParam,
+      });
+      return result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
+        ? (result.data as NotificationPage)
+        : null;
+    },
+    initialPageParam: 1,
+    getNextPageParam: (lastPage: NotificationPage) => nextPage(lastPage),
+    gcTime: CACHE_TIME.NONE,
+    retry: false,
+  });
+}
