@@ -23,3 +23,4 @@ export {
 export { useNotiHistoryQuery } from './notifications/useNotiHistoryQuery';
 export { NotifyTab, type NotifyTabProps } from './notifications/NotifyTab';
 export { CardItem, type CardItemProps } from './notifications/CardItem';
+export { myCommentHelper, type MyCommentItem } from './comments/myCommentHelper';

@@ -133,7 +133,10 @@ export const ListStackScreen: ScreenRegistration[] = [
   },
   {
     name: RouteName.MyLibrary,
-    component: lazyScreen(() => import('@/screens/my-library'), (m) => m.MyLibraryScreen),
+    component: lazyScreen(
+      () => import('@/screens/my-library'),
+      (m) => m.MyLibraryScreen,
+    ),
   },
   {
     name: RouteName.MyLibraryDownload,
@@ -149,7 +152,13 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.MyComicDownloadScreen,
     ),
   },
-  placeholder(RouteName.MyComment),
+  {
+    name: RouteName.MyComment,
+    component: lazyScreen(
+      () => import('@/screens/my-comment'),
+      (m) => m.MyCommentScreen,
+    ),
+  },
   {
     name: RouteName.SearchComic,
     component: lazyScreen(

@@ -1,0 +1,161 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ETypeComment, ETypeSortComment } from '@/core/constants';
+import { RouteName, goBack, navigate, type RootParamList } from '@/core/navigation';
+import { myCommentHelper, type MyCommentItem } from '@/myarea';
+import {
+  removeQueriesMyComment,
+  useCancelLikeCommentMutation,
+  useDeleteCommentMutation,
+  useGetMyCommentInfiniteQuery,
+  useLikeCommentMutation,
+  useProgressViewOffset,
+} from '@/series';
+import {
+  Box,
+  Divider,
+  FlatList,
+  LoadingSpinner,
+  Modal,
+  Screen,
+  TempEmpty,
+  Text,
+  useLoading,
+} from '@/ui/kit';
+import { RefreshControl } from '@/ui/kit/RefreshControl';
+
+import { MyCommentCard, type CommentIds } from './components/MyCommentCard';
+import { MyCommentHeaderTool } from './components/MyCommentHeaderTool';
+
+type Props = NativeStackScreenProps<RootParamList, typeof RouteName.MyComment>;
+
+const keyOf = (item: MyCommentItem, index: number) => `${String(item.cid)}-${index}`;
+
+/** Every comment the user has written, newest or most liked first, with like and delete. */
+export function MyCommentScreen({ navigation }: Props) {
+  const client = useQueryClient();
+  const [typeSort, setTypeSort] = useState<string>(ETypeSortComment.Recent);
+  const [isOpenModal, setIsOpenModal] = useState(false);
+  const chosen = useRef<CommentIds | null>(null);
+  const loading = useLoading();
+  const list = useGetMyCommentInfiniteQuery(typeSort);
+  const like = useLikeCommentMutation();
+  const unlike = useCancelLikeCommentMutation();
+  const remove = useDeleteCommentMutation();
+  const progressViewOffset = useProgressViewOffset(navigation);
+
+  // Each opening starts again from the newest and page 1.
+  useEffect(() => () => removeQueriesMyComment(client), [client]);
+
+  const pages = list.data?.pages;
+  const rows = useMemo(() => myCommentHelper.transformCommentData(pages), [pages]);
+  const total = pages?.[0]?.tot_count;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
+
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const onLikeComment = useCallback(
+    (ids: CommentIds) => like.mutate({ t: ETypeComment.Like, ...ids }),
+    [like],
+  );
+  const onUnLikeComment = useCallback(
+    (ids: CommentIds) => unlike.mutate({ t: ETypeComment.CancelLike, ...ids }),
+    [unlike],
+  );
+  const onSelectDeleteCard = useCallback((ids: CommentIds) => {
+    chosen.current = ids;
+    setIsOpenModal(true);
+  }, []);
+  const onGotoArtworkComment = useCallback(
+    (comment: MyCommentItem) => navigate(RouteName.ArtworkHome, { id: comment.sid }),
+    [],
+  );
+  const onGotoArtworkReplies = useCallback(
+    (comment: MyCommentItem) =>
+      navigate(RouteName.ArtworkCommentReply, { id: comment.sid, commentId: comment.cid }),
+    [],
+  );
+
+  const onConfirmDelete = () => {
+    setIsOpenModal(false);
+    const ids = chosen.current;
+    if (!ids) return;
+    loading.activeLoading();
+    remove.mutate(
+      { t: ETypeComment.DeleteComment, ...ids },
+      {
+        // Refused or not, the list is asked again so it shows what the server holds.
+        onSettled: () => {
+          loading.closeLoading();
+          void refetch();
+        },
+      },
+    );
+  };
+
+  return (
+    <Screen testID="my-comment-screen">
+      <Screen.Header
+        titleTx="MY_COMMENT_HEADER_TITLE_SCREEN"
+        _title={{ numberOfLines: 1 }}
+        iconLeft="ic_back"
+        onLeftPress={() => goBack()}
+      />
+      <Divider />
+      <MyCommentHeaderTool
+        total={total}
+        typeSort={typeSort}
+        onChangETypeSortComment={setTypeSort}
+      />
+      <Box flex={1}>
+        {list.isLoading ? (
+          <LoadingSpinner />
+        ) : rows.length > 0 ? (
+          <FlatList
+            testID="my-comment-list"
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={({ item }: { item: MyCommentItem }) => (
+              <MyCommentCard
+                comment={item}
+                onSelectDeleteCard={onSelectDeleteCard}
+                onLikeComment={onLikeComment}
+                onUnLikeComment={onUnLikeComment}
+                onGotoArtworkComment={onGotoArtworkComment}
+                onGotoArtworkReplies={onGotoArtworkReplies}
+              />
+            )}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.1}
+            refreshControl={
+              <RefreshControl
+                testID="my-comment-refresh"
+                refreshing={list.isLoading}
+                onRefresh={() => void refetch()}
+                progressViewOffset={progressViewOffset}
+              />
+            }
+          />
+        ) : (
+          <TempEmpty />
+        )}
+      </Box>
+      <Modal
+        isOpen={isOpenModal}
+        onClose={() => setIsOpenModal(false)}
+        onCancel={() => setIsOpenModal(false)}
+        onConfirm={onConfirmDelete}
+      >
+        <Text
+          textAlign="center"
+          variant="contentSecondaryRegularSM"
+          tx="MY_COMMENT_MODAL_CONTENT_REMOVE_COMMENT"
+        />
+      </Modal>
+    </Screen>
+  );
+}
