@@ -24,3 +24,13 @@ export { useNotiHistoryQuery } from './notifications/useNotiHistoryQuery';
 export { NotifyTab, type NotifyTabProps } from './notifications/NotifyTab';
 export { CardItem, type CardItemProps } from './notifications/CardItem';
 export { myCommentHelper, type MyCommentItem } from './comments/myCommentHelper';
+export { Chevron, Collapsible, type CollapsibleProps } from './support/Collapsible';
+export {
+  SAMPLE_NOTICES,
+  SAMPLE_QUESTIONS,
+  SAMPLE_REQUESTS,
+  SAMPLE_TERMS,
+  type Notice,
+  type Question,
+  type SupportRequest,
+} from './support/samples';

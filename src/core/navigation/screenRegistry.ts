@@ -166,7 +166,13 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.SearchComicScreen,
     ),
   },
-  placeholder(RouteName.Announcement),
+  {
+    name: RouteName.Announcement,
+    component: lazyScreen(
+      () => import('@/screens/announcement'),
+      (m) => m.AnnouncementScreen,
+    ),
+  },
   {
     name: RouteName.Event,
     component: lazyScreen(
@@ -181,8 +187,20 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.EventDetailScreen,
     ),
   },
-  placeholder(RouteName.Reference),
-  placeholder(RouteName.Feedback),
+  {
+    name: RouteName.Reference,
+    component: lazyScreen(
+      () => import('@/screens/reference'),
+      (m) => m.ReferenceScreen,
+    ),
+  },
+  {
+    name: RouteName.Feedback,
+    component: lazyScreen(
+      () => import('@/screens/feedback'),
+      (m) => m.FeedbackScreen,
+    ),
+  },
   {
     name: RouteName.ForgotPassword,
     component: lazyScreen(
@@ -193,7 +211,13 @@ export const ListStackScreen: ScreenRegistration[] = [
   placeholder(RouteName.Setting),
   placeholder(RouteName.AboutApp),
   placeholder(RouteName.PromoCode),
-  placeholder(RouteName.TermsAndPolicy),
+  {
+    name: RouteName.TermsAndPolicy,
+    component: lazyScreen(
+      () => import('@/screens/terms-policy'),
+      (m) => m.TermsPolicyScreen,
+    ),
+  },
   placeholder(RouteName.DataStorage),
   {
     name: RouteName.MoreList,
