@@ -12,12 +12,23 @@ async function start(page: Page, request: Parameters<typeof signIn>[1]) {
   await closeStartupPopup(page);
 }
 
+/** Opens a route through the test build's hook from wherever the app is. */
+async function navigateTo(page: Page, name: string, params: object = {}) {
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        window as unknown as { __zentavo: { navigate: (n: string, p: object) => void } }
+      ).__zentavo.navigate(route as string, routeParams as object),
+    [name, params] as const,
+  );
+}
+
 const isSubscribeRequest =
   (p: 's' | 'c') => (req: { method(): string; url(): string; postData(): string | null }) =>
     req.method() === 'POST' &&
-    new URL(req.url()).pathname === '/user' &&
-    /name="t"\r\n\r\nsubscribe\r\n/.test(req.postData() ?? '') &&
-    new RegExp(`name="p"\\r\\n\\r\\n${p}\\r\\n`).test(req.postData() ?? '');
+    new URL(req.url()).pathname.endsWith('/user') &&
+    /name="t"\s+subscribe\s/.test(req.postData() ?? '') &&
+    new RegExp(`name="p"\\s+${p}\\s`).test(req.postData() ?? '');
 
 test('subscribe on a series page, cancel it in the subscribed list, the page reads not subscribed', async ({
   page,
@@ -31,7 +42,7 @@ test('subscribe on a series page, cancel it in the subscribed list, the page rea
   await subscribe.click();
   await subscribed;
 
-  await openRoute(page, 'MyLibrary', { myLibrary: 'Subscription' });
+  await navigateTo(page, 'MyLibrary', { myLibrary: 'Subscription' });
   const library = page.getByTestId('my-library-screen');
   await expect(library.getByTestId('library-card-3')).toBeVisible({ timeout: 30_000 });
   await expect(library.getByTestId('header-tool-total')).toHaveText('4');
@@ -39,7 +50,7 @@ test('subscribe on a series page, cancel it in the subscribed list, the page rea
 
   await library.getByTestId('header-tool-edit').click();
   await library.getByTestId('library-card-3').click();
-  await expect(library.getByTestId('header-tool-label')).toHaveText('Selected');
+  await expect(library.getByTestId('header-tool-label')).toHaveText('Выбрано');
   await library.getByTestId('header-tool-remove').click();
   await expect(page.getByTestId('modal-delete-text')).toBeVisible();
   await page.screenshot({ path: 'e2e-output/my-lists-subscribed-delete.png' });
@@ -66,14 +77,14 @@ test('two recent series deleted in edit mode', async ({ page, request }) => {
   await library.getByTestId('library-card-1').click();
   await library.getByTestId('library-card-3').click();
   await library.getByTestId('header-tool-remove').click();
-  await expect(page.getByTestId('modal-delete-text')).toHaveText(/all titles/);
+  await expect(page.getByTestId('modal-delete-text')).toHaveText(/все тайтлы/);
   const sent = page.waitForRequest(
     (req) =>
-      new URL(req.url()).pathname === '/user' &&
-      /name="t"\r\n\r\ndelete_recent\r\n/.test(req.postData() ?? ''),
+      new URL(req.url()).pathname.endsWith('/user') &&
+      /name="t"\s+delete_recent\s/.test(req.postData() ?? ''),
   );
   await page.getByTestId('modal-confirm').click();
-  expect((await sent).postData()).toMatch(/name="sid"\r\n\r\n(1,3|3,1)\r\n/);
+  expect((await sent).postData()).toMatch(/name="sid"\s+(1,3|3,1)\s/);
   await expect(library.getByTestId('temp-empty')).toBeVisible();
   await expect(library.getByTestId('header-tool-total')).toHaveText('0');
   await page.screenshot({ path: 'e2e-output/my-lists-recent-deleted.png' });
@@ -100,10 +111,10 @@ test('my comments sorted by likes, one liked', async ({ page, request }) => {
   await comments.getByTestId('my-comment-sort').click();
   const sorted = page.waitForRequest(
     (req) =>
-      new URL(req.url()).pathname === '/comment/list' &&
-      /name="s"\r\n\r\nt\r\n/.test(req.postData() ?? ''),
+      new URL(req.url()).pathname.endsWith('/comment/list') &&
+      /name="s"\s+t\s/.test(req.postData() ?? ''),
   );
-  await page.getByText('Like', { exact: true }).click();
+  await page.getByText('По лайкам', { exact: true }).click();
   await sorted;
   await expect(card).toBeVisible();
   const count = card.getByTestId('my-comment-like-count');
