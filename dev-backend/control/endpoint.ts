@@ -150,6 +150,62 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     };
   });
 
+  // An account's recent list filled with `count` made-up series beyond the seed (each with its
+  // drawn cover), newest first, for paging and the library benchmark; until the next reset.
+  app.post('/__control/library', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const account = state.accounts.get(
+      String(body.email ?? '')
+        .trim()
+        .toLowerCase(),
+    );
+    if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 1000)
+      return reply.code(400).send({ ok: false, message: 'count: 1 to 1000' });
+    const now = Date.now();
+    const sids: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const series = addLongSeries(state, 1, { title: `Серия из истории ${i + 1}`, free: 1 });
+      account.recent.set(series.sid, { eid: series.episodes[0].eid, imgIndex: 0, at: now - i });
+      sids.push(series.sid);
+    }
+    return { ok: true, recent: account.recent.size, sids };
+  });
+
+  // Notices of a given `type` and `atype` added at the top of an account's history.
+  app.post('/__control/notice', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const account = state.accounts.get(
+      String(body.email ?? '')
+        .trim()
+        .toLowerCase(),
+    );
+    if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
+    const types = ['waitfree', 'update', 'event', 'notice'] as const;
+    const atypes = ['h', 'm', 'w'] as const;
+    const type = types.find((t) => t === body.type);
+    const atype = atypes.find((a) => a === body.atype);
+    if (!type || !atype)
+      return reply.code(400).send({ ok: false, message: 'type and atype: known codes' });
+    const count = body.count === undefined ? 1 : Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 500)
+      return reply.code(400).send({ ok: false, message: 'count: 1 to 500' });
+    const sid = body.sid === undefined ? 0 : Number(body.sid);
+    if (!Number.isInteger(sid) || sid < 0 || (sid !== 0 && !state.seriesById.has(sid)))
+      return reply.code(400).send({ ok: false, message: 'sid: 0 or a series' });
+    const added = Array.from({ length: count }, (_, i) => ({
+      sid,
+      title: typeof body.title === 'string' && body.title ? body.title : `Уведомление ${i + 1}`,
+      type,
+      atype,
+      body: typeof body.body === 'string' ? body.body : 'Текст уведомления',
+      regDate: '01.12.2026',
+    }));
+    account.notices.unshift(...added);
+    return { ok: true, notices: account.notices.length };
+  });
+
   // The simulated store: the typed error the next purchase ends in ("purchaseError", with an
   // optional "message"; null clears it) and a connection that fails to open ("connection"
   // "fail" or "ok"); both answer the transactions with their finished flag.
