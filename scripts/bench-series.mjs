@@ -71,8 +71,8 @@ async function signedInPage(browser) {
 }
 
 /** Opens the series page and gives the ms until the frame after its last row is drawn. */
-async function measureDraw(page, sid) {
-  const lastRow = `[data-testid="episode-row-${sid * 100 + 1}"]`;
+async function measureDraw(page, sid, firstEid) {
+  const lastRow = `[data-testid="episode-row-${firstEid}"]`;
   return page.evaluate(
     ([selector, id]) =>
       new Promise((resolve) => {
@@ -92,8 +92,7 @@ async function measureDraw(page, sid) {
 }
 
 /** The longest main-thread task while episode 1's download walks its steps, in ms. */
-async function measureWalk(browser, page, sid) {
-  const eid = sid * 100 + 1;
+async function measureWalk(browser, page, eid) {
   // Oldest first, so that episode 1's row is at the top and nothing scrolls during the walk.
   await page.getByTestId('tool-filter-sort').click();
   await page.getByTestId(`download-button-${eid}`).waitFor();
@@ -177,16 +176,17 @@ async function main() {
     const long = await control('series', { episodes: 300 });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const figures = {};
-    for (const [label, sid] of [
-      ['30 episodes', SEEDED_SID],
-      ['300 episodes', long.sid],
+    // Seeded episodes are numbered sid × 100 + seq; an added series' ids come with its answer.
+    for (const [label, sid, firstEid] of [
+      ['30 episodes', SEEDED_SID, SEEDED_SID * 100 + 1],
+      ['300 episodes', long.sid, long.eids[0]],
     ]) {
       const draws = [];
       const walks = [];
       for (let i = 0; i < RUNS; i++) {
         const { context, page } = await signedInPage(browser);
-        draws.push(await measureDraw(page, sid));
-        walks.push(await measureWalk(browser, page, sid));
+        draws.push(await measureDraw(page, sid, firstEid));
+        walks.push(await measureWalk(browser, page, firstEid));
         await context.close();
       }
       figures[label] = { draw: stats(draws), walk: stats(walks) };
