@@ -5,12 +5,11 @@
 // each (min / median / max): both times, their ratio (goal at most 1/4; the browser's six
 // connections to a host bound it) and the longest main-thread task during the run (Long Tasks;
 // goal under 50 ms).
-import { spawn, spawnSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
 
-import { stats, waitFor } from '../scripts/bench.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
+
+import { exportTestBuild, signedInPage, standInControl, startServers, stats } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 60;
@@ -19,40 +18,21 @@ const BACKEND_PORT = Number(process.env.BENCH_DOWNLOADS_BACKEND_PORT ?? 8817);
 const WEB_PORT = Number(process.env.BENCH_DOWNLOADS_WEB_PORT ?? 8818);
 const BACKEND = `http://localhost:${BACKEND_PORT}`;
 const OUT_DIR = 'dist-bench-downloads';
-const READER_EMAIL = 'reader@zentavo.test';
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-async function control(action, body = {}) {
-  const response = await fetch(`${BACKEND}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+const control = standInControl(BACKEND);
+
+/** A fresh signed-in page (its own file store), noting long tasks from the start. */
+const signedIn = (browser) =>
+  signedInPage(browser, {
+    control,
+    web: `http://localhost:${WEB_PORT}/`,
+    init: () => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry);
+      }).observe({ type: 'longtask', buffered: true });
+    },
   });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-  return response.json();
-}
-
-/** A fresh signed-in page (its own file store) on the home screen of the test build. */
-async function signedInPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const { u_token: token } = await control('signin', { email: READER_EMAIL });
-  await page.addInitScript((accessToken) => {
-    localStorage.setItem('global-storage\\ACCESS_TOKEN', accessToken);
-    localStorage.setItem(
-      'global-storage\\app-storage',
-      JSON.stringify({ state: { autoLogin: true }, version: 0 }),
-    );
-    // Long tasks from the start, read back around the run.
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry);
-    }).observe({ type: 'longtask', buffered: true });
-  }, token);
-  await page.goto(`http://localhost:${WEB_PORT}/`);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  return { context, page };
-}
 
 /** The manager's run from the row's press until its done mark; ms and the longest task. */
 async function managerRun(page, sid, eid) {
@@ -114,24 +94,13 @@ async function main() {
     return;
   }
   // The test build: it exposes the file module and the navigation to the page.
-  const build = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', OUT_DIR], {
-    stdio: 'inherit',
-    env: {
-      ...env,
-      EXPO_PUBLIC_E2E: '1',
-      BASE_API_URL: `${BACKEND}/apple/100`,
-      BASE_API_URL_DEVELOPMENT: `${BACKEND}/dev/apple/100`,
-    },
+  exportTestBuild(OUT_DIR, BACKEND);
+  const servers = await startServers({
+    backendPort: BACKEND_PORT,
+    outDir: OUT_DIR,
+    webPort: WEB_PORT,
   });
-  if (build.status !== 0) throw new Error('web export failed');
-  const serve = (cmd, args, extra = {}) =>
-    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
-  const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(BACKEND_PORT) }),
-    serve('node', ['scripts/serveStatic.mjs', OUT_DIR, String(WEB_PORT)]),
-  ];
   try {
-    await Promise.all([`${BACKEND}/`, `http://localhost:${WEB_PORT}/`].map((u) => waitFor(u, 150)));
     const { sid, eids } = await control('series', { episodes: 1, free: 1, pages: PAGES });
     const eid = eids[0];
     await control('delay', { path: '/img/page/', ms: PAGE_DELAY_MS });
@@ -141,7 +110,7 @@ async function main() {
     const ratios = [];
     const tasks = [];
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await signedInPage(browser);
+      const { context, page } = await signedIn(browser);
       const run = await managerRun(page, sid, eid);
       const alone = await oneByOne(page, eid);
       manager.push(run.ms);
@@ -170,7 +139,7 @@ async function main() {
       row('longest main-thread task during the run, ms (goal < 50; 0: none over 50)', tasks),
     ]);
   } finally {
-    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+    servers.stop();
   }
 }
 

@@ -3,13 +3,20 @@
 //  - from opening `ArtworkPay` to all its rows drawn (the list draws every row at once);
 //  - from a row press to the pay sheet's sums drawn, with 1 and with 150 rows already selected.
 // Goals: a press with 150 selected within 2× one with 1, and under a tenth of the list's draw.
-import { spawn, spawnSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+import {
+  READER_EMAIL,
+  RUNS,
+  exportTestBuild,
+  signedInPage,
+  standInControl,
+  startServers,
+  stats,
+} from './harness.mjs';
+
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 15);
 const EPISODES = 300;
 const BACKEND_PORT = Number(process.env.BENCH_PAY_BACKEND_PORT ?? 8803);
@@ -17,52 +24,10 @@ const WEB_PORT = Number(process.env.BENCH_PAY_WEB_PORT ?? 8804);
 const STAND_IN = `http://localhost:${BACKEND_PORT}`;
 const WEB = `http://localhost:${WEB_PORT}/`;
 const OUT = 'dist-bench-pay';
-const READER = 'reader@zentavo.test';
 
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-const stats = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-
-async function waitFor(url, tries = 150) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(action, body = {}) {
-  const answer = await fetch(`${STAND_IN}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
+const control = standInControl(STAND_IN);
 /** Opens the app signed in, on home; gives the page. */
-async function startApp(browser) {
-  const { u_token: token } = await control('signin', { email: READER });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript((t) => {
-    localStorage.setItem('global-storage\\ACCESS_TOKEN', t);
-    localStorage.setItem(
-      'global-storage\\app-storage',
-      JSON.stringify({ state: { autoLogin: true }, version: 0 }),
-    );
-  }, token);
-  await page.goto(WEB);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  return { page, context };
-}
+const startApp = (browser) => signedInPage(browser, { control, web: WEB });
 
 /** Milliseconds from asking for the pay screen to its `count` rows in the page, and a frame. */
 function openPayScreen(page, sid) {
@@ -130,31 +95,11 @@ async function run() {
     return;
   }
   // A test build (its navigation hook opens the route), pointed at this script's own stand-in.
-  const export_ = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', OUT], {
-    stdio: 'inherit',
-    env: {
-      ...env,
-      EXPO_PUBLIC_E2E: '1',
-      BASE_API_URL: `${STAND_IN}/apple/100`,
-      BASE_API_URL_DEVELOPMENT: `${STAND_IN}/dev/apple/100`,
-      WEBVIEW_BASE_URL: `${STAND_IN}/web`,
-      WEBVIEW_BASE_URL_DEVELOPMENT: `${STAND_IN}/dev/web`,
-      WEBSITE_URL: `${STAND_IN}/site`,
-    },
-  });
-  if (export_.status !== 0) throw new Error('export failed');
-
-  // Each server in its own process group, so that stopping it stops its children too.
-  const serve = (cmd, args, extra = {}) =>
-    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
-  const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(BACKEND_PORT) }),
-    serve('node', ['scripts/serveStatic.mjs', OUT, String(WEB_PORT)]),
-  ];
+  exportTestBuild(OUT, STAND_IN);
+  const servers = await startServers({ backendPort: BACKEND_PORT, outDir: OUT, webPort: WEB_PORT });
   try {
-    await Promise.all([waitFor(`${STAND_IN}/apple/100/version`), waitFor(WEB)]);
     const { sid } = await control('series', { episodes: EPISODES, free: 0 });
-    await control('account', { email: READER, koin: 100000, bonus_koin: 0 });
+    await control('account', { email: READER_EMAIL, koin: 100000, bonus_koin: 0 });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 
     const opens = [];
@@ -207,7 +152,7 @@ async function run() {
       `goal: a press under 1/10 of the list's draw: ${((many / open) * 100).toFixed(1)} % of it (${many < open / 10 ? 'met' : 'not met'})`,
     );
   } finally {
-    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+    servers.stop();
   }
 }
 

@@ -8,12 +8,11 @@
 //     pages beside 20. Goal: within 2×.
 //  3. auto-scroll: points per second at each speed with `requestAnimationFrame` driven at 16.7,
 //     11.1 and 8.3 ms. Goal: 90 and 120 Hz within ±5 % of 60 Hz.
-import { spawn, spawnSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
 
-import { RUNS, env, stats, waitFor } from '../scripts/bench.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
+
+import { RUNS, exportTestBuild, standInControl, startServers, stats } from './harness.mjs';
 
 const SPEED_RUNS = Number(process.env.BENCH_READER_SPEED_RUNS ?? 3);
 const BACKEND_PORT = Number(process.env.BENCH_READER_BACKEND_PORT ?? 8807);
@@ -28,15 +27,7 @@ const PICTURE_DELAY_MS = 150;
 const FRAME_MS = [16.7, 11.1, 8.3];
 const SPEEDS = [1, 2, 3];
 
-async function control(action, body = {}) {
-  const answer = await fetch(`${STAND_IN}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${action}: ${answer.status}`);
-  return answer.json();
-}
+const control = standInControl(STAND_IN);
 
 const pageAddress = (n) => `${STAND_IN}/img/page/${EID}/${n}.png`;
 
@@ -208,29 +199,9 @@ async function run() {
     return;
   }
   // A test build (its navigation hook opens the route), pointed at this script's own stand-in.
-  const built = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', OUT], {
-    stdio: 'inherit',
-    env: {
-      ...env,
-      EXPO_PUBLIC_E2E: '1',
-      BASE_API_URL: `${STAND_IN}/apple/100`,
-      BASE_API_URL_DEVELOPMENT: `${STAND_IN}/dev/apple/100`,
-      WEBVIEW_BASE_URL: `${STAND_IN}/web`,
-      WEBVIEW_BASE_URL_DEVELOPMENT: `${STAND_IN}/dev/web`,
-      WEBSITE_URL: `${STAND_IN}/site`,
-    },
-  });
-  if (built.status !== 0) throw new Error('export failed');
-
-  // Each server in its own process group, so that stopping it stops its children too.
-  const serve = (cmd, args, extra = {}) =>
-    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
-  const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(BACKEND_PORT) }),
-    serve('node', ['scripts/serveStatic.mjs', OUT, String(WEB_PORT)]),
-  ];
+  exportTestBuild(OUT, STAND_IN);
+  const servers = await startServers({ backendPort: BACKEND_PORT, outDir: OUT, webPort: WEB_PORT });
   try {
-    await Promise.all([waitFor(`${STAND_IN}/apple/100/version`), waitFor(WEB)]);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 
     // 1. The first page, 30 tall strips.
@@ -318,7 +289,7 @@ async function run() {
       }
     }
   } finally {
-    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+    servers.stop();
   }
 }
 

@@ -4,75 +4,38 @@
 //  - draw: ms from opening `ArtworkHome` until the frame after its last row is in the page;
 //  - longest task: the longest main-thread task while one row's download walks its progress
 //    steps (from its ring showing until its button is back), from a Chromium trace.
-import { spawn, spawnSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
+
+import {
+  RUNS,
+  exportTestBuild,
+  signedInPage,
+  standInControl,
+  startServers,
+  stats,
+} from '../bench/harness.mjs';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BACKEND_PORT = Number(process.env.BENCH_SERIES_BACKEND_PORT ?? 8795);
 const WEB_PORT = Number(process.env.BENCH_SERIES_WEB_PORT ?? 8796);
 const OUT_DIR = 'dist-bench-series';
 const BACKEND = `http://localhost:${BACKEND_PORT}`;
-const READER_EMAIL = 'reader@zentavo.test';
 const SEEDED_SID = 26; // "Ocean Between Us": 30 episodes
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-const stats = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
 const fixed = (s) => ({
   min: s.min.toFixed(1),
   median: s.median.toFixed(1),
   max: s.max.toFixed(1),
 });
 
-async function waitFor(url, tries = 150) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(action, body = {}) {
-  const response = await fetch(`${BACKEND}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
-  return response.json();
-}
-
-/** A signed-in page on the home screen of the test build. */
-async function signedInPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const { u_token: token } = await control('signin', { email: READER_EMAIL });
-  await page.addInitScript((accessToken) => {
-    localStorage.setItem('global-storage\\ACCESS_TOKEN', accessToken);
-    localStorage.setItem(
-      'global-storage\\app-storage',
-      JSON.stringify({ state: { autoLogin: true }, version: 0 }),
-    );
-  }, token);
-  const signedIn = page.waitForResponse((r) => r.url().includes('/login'), { timeout: 60_000 });
-  await page.goto(`http://localhost:${WEB_PORT}/`);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  await signedIn;
-  return { context, page };
-}
+const control = standInControl(BACKEND);
+const signedIn = (browser) =>
+  signedInPage(browser, { control, web: `http://localhost:${WEB_PORT}/` });
 
 /** Opens the series page and gives the ms until the frame after its last row is drawn. */
-async function measureDraw(page, sid) {
-  const lastRow = `[data-testid="episode-row-${sid * 100 + 1}"]`;
+async function measureDraw(page, sid, firstEid) {
+  const lastRow = `[data-testid="episode-row-${firstEid}"]`;
   return page.evaluate(
     ([selector, id]) =>
       new Promise((resolve) => {
@@ -92,8 +55,7 @@ async function measureDraw(page, sid) {
 }
 
 /** The longest main-thread task while episode 1's download walks its steps, in ms. */
-async function measureWalk(browser, page, sid) {
-  const eid = sid * 100 + 1;
+async function measureWalk(browser, page, eid) {
   // Oldest first, so that episode 1's row is at the top and nothing scrolls during the walk.
   await page.getByTestId('tool-filter-sort').click();
   await page.getByTestId(`download-button-${eid}`).waitFor();
@@ -155,38 +117,27 @@ async function main() {
     return;
   }
   // The test build: its navigation hook opens the page directly.
-  const build = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', OUT_DIR], {
-    stdio: 'inherit',
-    env: {
-      ...env,
-      EXPO_PUBLIC_E2E: '1',
-      BASE_API_URL: `${BACKEND}/apple/100`,
-      BASE_API_URL_DEVELOPMENT: `${BACKEND}/dev/apple/100`,
-    },
+  exportTestBuild(OUT_DIR, BACKEND);
+  const servers = await startServers({
+    backendPort: BACKEND_PORT,
+    outDir: OUT_DIR,
+    webPort: WEB_PORT,
   });
-  if (build.status !== 0) throw new Error('web export failed');
-  // Each server in its own process group, so that stopping it stops its children too.
-  const serve = (cmd, args, extra = {}) =>
-    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
-  const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(BACKEND_PORT) }),
-    serve('node', ['scripts/serveStatic.mjs', OUT_DIR, String(WEB_PORT)]),
-  ];
   try {
-    await Promise.all([`${BACKEND}/`, `http://localhost:${WEB_PORT}/`].map((u) => waitFor(u)));
     const long = await control('series', { episodes: 300 });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const figures = {};
-    for (const [label, sid] of [
-      ['30 episodes', SEEDED_SID],
-      ['300 episodes', long.sid],
+    // Seeded episodes are numbered sid × 100 + seq; an added series' ids come with its answer.
+    for (const [label, sid, firstEid] of [
+      ['30 episodes', SEEDED_SID, SEEDED_SID * 100 + 1],
+      ['300 episodes', long.sid, long.eids[0]],
     ]) {
       const draws = [];
       const walks = [];
       for (let i = 0; i < RUNS; i++) {
-        const { context, page } = await signedInPage(browser);
-        draws.push(await measureDraw(page, sid));
-        walks.push(await measureWalk(browser, page, sid));
+        const { context, page } = await signedIn(browser);
+        draws.push(await measureDraw(page, sid, firstEid));
+        walks.push(await measureWalk(browser, page, firstEid));
         await context.close();
       }
       figures[label] = { draw: stats(draws), walk: stats(walks) };
@@ -207,7 +158,7 @@ async function main() {
         `longest task in the 300-row download / 300-row draw (medians): ${(task / d300).toFixed(3)} (goal: under 0.1)`,
     );
   } finally {
-    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+    servers.stop();
   }
 }
 

@@ -8,41 +8,18 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { RUNS, env, sh, stats, waitFor } from '../bench/harness.mjs';
+
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 
-export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HOME_SELECTOR = process.env.BENCH_HOME_SELECTOR ?? '[data-testid="home-screen"]';
 const BARE_SELECTOR = '[data-testid="bare-root"]';
 const BACKEND = 'http://localhost:8787';
 const GOAL = 4;
-export const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-export function sh(cmd, args, opts = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env, ...opts });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
-
-export const stats = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-
-export async function waitFor(url, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 async function measure(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -183,21 +160,18 @@ async function webBench() {
   }
 }
 
-// Sections import the helpers above; only a run of this file itself benchmarks.
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
-  // The pay screen on a long series, from its own script.
-  spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
-  // The series page's rows and download steps, from its own script.
-  spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
-  // Downloads: the manager's run beside one-by-one transfers, from its own script.
-  spawnSync('node', ['bench/downloads.mjs'], { stdio: 'inherit', env });
-  for (const file of readdirSync('bench')
-    .filter((f) => f.endsWith('.bench.ts'))
-    .sort()) {
-    console.log(`\n== bench/${file}`);
-    spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
-  }
-  // The reader: first page, heap by length, auto-scroll by display rate, from its own script.
-  spawnSync('node', ['bench/reader.mjs'], { stdio: 'inherit', env });
+await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
+// The pay screen on a long series, from its own script.
+spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
+// The series page's rows and download steps, from its own script.
+spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
+// Downloads: the manager's run beside one-by-one transfers, from its own script.
+spawnSync('node', ['bench/downloads.mjs'], { stdio: 'inherit', env });
+for (const file of readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
+  console.log(`\n== bench/${file}`);
+  spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
 }
+// The reader: first page, heap by length, auto-scroll by display rate, from its own script.
+spawnSync('node', ['bench/reader.mjs'], { stdio: 'inherit', env });

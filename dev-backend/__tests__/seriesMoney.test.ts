@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { EpisodeSeed, SeriesSeed } from '../seed';
-import { startServer, type StandIn } from '../server';
-import { nodeFetch as fetch } from '../testing';
+import type { StandIn } from '../server';
+import { TEST_APP_KEY, nodeFetch as fetch, startTestStandIn } from '../testing';
 
-const KEY = 'zentavo-stand-in-key';
+const KEY = TEST_APP_KEY;
 const READER = 'reader@zentavo.test';
 const OTHER = 'empty@zentavo.test';
 const PASSWORDS: Record<string, string> = { [READER]: 'Passw0rd!', [OTHER]: 'Passw0rd2' };
@@ -13,10 +13,7 @@ let base: string;
 let appToken: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, appKey: KEY });
-  base = `${server.url}/apple/100`;
-  const answer = await fetch(`${base}/s`, { headers: { 'MY-APP-KEY': KEY } });
-  appToken = (await answer.json()).app_token;
+  ({ server, base, appToken } = await startTestStandIn());
 });
 afterAll(() => server.close());
 beforeEach(() => control('reset', { keepSessions: true }));

@@ -1,19 +1,16 @@
 /** @jest-environment node */
 import { PNG } from 'pngjs';
 
-import { startServer, type StandIn } from '../server';
-import { nodeFetch as fetch } from '../testing';
+import type { StandIn } from '../server';
+import { TEST_APP_KEY, nodeFetch as fetch, startTestStandIn } from '../testing';
 
-const KEY = 'zentavo-stand-in-key';
+const KEY = TEST_APP_KEY;
 let server: StandIn;
 let base: string;
 let appToken: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, appKey: KEY });
-  base = `${server.url}/apple/100`;
-  const answer = await fetch(`${base}/s`, { headers: { 'MY-APP-KEY': KEY } });
-  appToken = (await answer.json()).app_token;
+  ({ server, base, appToken } = await startTestStandIn());
 });
 
 afterAll(() => server.close());

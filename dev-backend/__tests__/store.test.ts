@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { startServer, type StandIn } from '../server';
-import { nodeFetch as fetch } from '../testing';
+import type { StandIn } from '../server';
+import { TEST_APP_KEY, nodeFetch as fetch, startTestStandIn } from '../testing';
 
-const KEY = 'zentavo-stand-in-key';
+const KEY = TEST_APP_KEY;
 const READER = 'reader@zentavo.test';
 const SKU = 'zentavo.koin.30';
 
@@ -12,10 +12,7 @@ let appToken: string;
 let uToken: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, appKey: KEY });
-  base = `${server.url}/apple/100`;
-  const answer = await fetch(`${base}/s`, { headers: { 'MY-APP-KEY': KEY } });
-  appToken = (await answer.json()).app_token;
+  ({ server, base, appToken } = await startTestStandIn());
 });
 afterAll(() => server.close());
 beforeEach(async () => {

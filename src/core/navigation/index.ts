@@ -21,3 +21,4 @@ export {
   type ResetRoute,
 } from './navigationService';
 export { useForcused, useRefetchOnFocus, useOnBlur, type FocusWork } from './focusHooks';
+export { preloadScreen } from './screenPreload';

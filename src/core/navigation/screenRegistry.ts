@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/screens/splash';
 
-import { LazyPlaceholderScreen, lazyScreen } from './lazyScreen';
+import { LazyPlaceholderScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import { RouteName } from './RouteName';
+import { registerScreenPreload } from './screenPreload';
 import { TabBarNavigator } from './TabBarNavigator';
 
 export type ScreenRegistration = {
@@ -294,3 +295,12 @@ export const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
 
 /** Routes on which the navigation back handler leaves a press to other handlers. */
 export const canExit: string[] = [RouteName.TabBarStack];
+
+for (const { name, component } of [
+  ...ListStackScreen,
+  ...ListStackScreenGestureDisabled,
+  ...ListStackScreenGestureVertical,
+]) {
+  const { preload } = component as Partial<LazyScreen>;
+  if (preload) registerScreenPreload(name, preload);
+}

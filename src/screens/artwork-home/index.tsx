@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, RefreshControl, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouteName, useRefetchOnFocus, type RootParamList } from '@/core/navigation';
+import { RouteName, preloadScreen, useRefetchOnFocus, type RootParamList } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { useBgColorHeaderHome } from '@/discovery';
 import {
@@ -93,6 +93,8 @@ export function ArtworkHomeScreen({ navigation, route }: ArtworkHomeScreenProps)
 
   // Leaving the page drops a downloaded series of this id that has no downloaded episode left.
   useEffect(() => () => deleteArtworkEmptyEpisode(id ?? ''), [id, deleteArtworkEmptyEpisode]);
+  // An episode is what a reader opens from here: its reader then draws without a loading step.
+  useEffect(() => preloadScreen(RouteName.Reading), []);
 
   const { defaultStyle, bgStyle, onScrollAnimated } = useBgColorHeaderHome();
 

@@ -88,3 +88,43 @@ test('code that does not arrive is asked for again while the spinner shows', asy
   expect(screen.getByText('loaded')).toBeOnTheScreen();
   expect(spinner()).toBeNull();
 });
+
+test('a preloaded screen draws at its first open, without the spinner; the code loads once', async () => {
+  const load = jest.fn(async () => ({ Done: () => <Text>loaded</Text> }));
+  const Lazy = lazyScreen(load, (m) => m.Done);
+  await act(() => Lazy.preload());
+  render(
+    <ScreenSuspense>
+      <Lazy />
+    </ScreenSuspense>,
+  );
+  expect(screen.getByText('loaded')).toBeOnTheScreen();
+  expect(spinner()).toBeNull();
+  await act(() => Lazy.preload());
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a screen opened while its preload is on its way loads its code once', async () => {
+  let release: () => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<{ Done: () => React.JSX.Element }>((resolve) => {
+        release = () => resolve({ Done: () => <Text>loaded</Text> });
+      }),
+  );
+  const Lazy = lazyScreen(load, (m) => m.Done);
+  const preloaded = Lazy.preload();
+  render(
+    <ScreenSuspense>
+      <Lazy />
+    </ScreenSuspense>,
+  );
+  expect(spinner()).toBeOnTheScreen();
+  await act(async () => {
+    release();
+    await preloaded;
+  });
+  await advance(0);
+  expect(screen.getByText('loaded')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});

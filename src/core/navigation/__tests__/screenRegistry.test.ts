@@ -15,8 +15,9 @@ const groups = {
   gestureVertical: ListStackScreenGestureVertical,
 };
 const registered = Object.values(groups).flat();
+// A `lazyScreen` component: its code is fetched on first open or by its preload.
 const isLazy = (component: unknown) =>
-  (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+  typeof (component as { preload?: unknown }).preload === 'function';
 const allNames = Object.values(RouteName);
 
 describe('the root stack registration table', () => {

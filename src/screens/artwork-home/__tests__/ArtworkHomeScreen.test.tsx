@@ -7,6 +7,7 @@ import { Modal as RNModal } from 'react-native';
 
 import { Api, type ApiResult, type OperationName } from '@/core/api';
 import { RouteName, navigationRef, type RootParamList } from '@/core/navigation';
+import { registerScreenPreload } from '@/core/navigation/screenPreload';
 import { createQueryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { ArtworkHomeScreen } from '@/screens/artwork-home';
@@ -445,6 +446,13 @@ describe('the page', () => {
     expect(drop).not.toHaveBeenCalled();
     await goBackTo('TabBarStack');
     expect(drop).toHaveBeenCalledWith('7');
+  });
+
+  test("the page fetches the reader's code ahead, so an episode opens without a loading step", async () => {
+    const preload = jest.fn(async () => undefined);
+    registerScreenPreload(RouteName.Reading, preload);
+    await openPage({ id: 7 });
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   test('failed queries leave an empty page: no rows, the count 0, no message', async () => {

@@ -1,0 +1,102 @@
+// What the browser benchmarks share: figures, the test build, the stand-in and a signed-in page.
+import { spawn, spawnSync } from 'node:child_process';
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const READER_EMAIL = 'reader@zentavo.test';
+export const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+export function sh(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env, ...opts });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+export const stats = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
+};
+
+export async function waitFor(url, tries = 150) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** The stand-in's control endpoint at `standIn`: a refused action throws. */
+export function standInControl(standIn) {
+  return async function control(action, body = {}) {
+    const answer = await fetch(`${standIn}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`control ${action}: ${answer.status}`);
+    return answer.json();
+  };
+}
+
+/** A test build in `outDir` (its navigation hook opens any route), pointed at `standIn`. */
+export function exportTestBuild(outDir, standIn) {
+  sh('npm', ['run', 'export:web', '--', '--output-dir', outDir], {
+    env: {
+      ...env,
+      EXPO_PUBLIC_E2E: '1',
+      BASE_API_URL: `${standIn}/apple/100`,
+      BASE_API_URL_DEVELOPMENT: `${standIn}/dev/apple/100`,
+      WEBVIEW_BASE_URL: `${standIn}/web`,
+      WEBVIEW_BASE_URL_DEVELOPMENT: `${standIn}/dev/web`,
+      WEBSITE_URL: `${standIn}/site`,
+    },
+  });
+}
+
+/**
+ * Starts the stand-in on `backendPort` and a static server of `outDir` on `webPort`, each in its
+ * own process group so that stopping it stops its children; resolves once both answer.
+ */
+export async function startServers({ backendPort, outDir, webPort }) {
+  const serve = (cmd, args, extra = {}) =>
+    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
+  const servers = [
+    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(backendPort) }),
+    serve('node', ['scripts/serveStatic.mjs', outDir, String(webPort)]),
+  ];
+  const stop = () => servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+  try {
+    await Promise.all(
+      [`http://localhost:${backendPort}/`, `http://localhost:${webPort}/`].map((u) => waitFor(u)),
+    );
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { stop };
+}
+
+/**
+ * A fresh context (its own storage) on the app's home, the reader signed in by a stored session;
+ * `init` is a further init script.
+ */
+export async function signedInPage(browser, { control, web, email = READER_EMAIL, init }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const { u_token: token } = await control('signin', { email });
+  await page.addInitScript((accessToken) => {
+    localStorage.setItem('global-storage\\ACCESS_TOKEN', accessToken);
+    localStorage.setItem(
+      'global-storage\\app-storage',
+      JSON.stringify({ state: { autoLogin: true }, version: 0 }),
+    );
+  }, token);
+  if (init) await page.addInitScript(init);
+  const signedIn = page.waitForResponse((r) => r.url().includes('/login'), { timeout: 60_000 });
+  await page.goto(web);
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await signedIn;
+  return { context, page };
+}
