@@ -172,11 +172,35 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.ForgotPasswordScreen,
     ),
   },
-  placeholder(RouteName.Setting),
-  placeholder(RouteName.AboutApp),
-  placeholder(RouteName.PromoCode),
+  {
+    name: RouteName.Setting,
+    component: lazyScreen(
+      () => import('@/screens/setting'),
+      (m) => m.SettingScreen,
+    ),
+  },
+  {
+    name: RouteName.AboutApp,
+    component: lazyScreen(
+      () => import('@/screens/about-app'),
+      (m) => m.AboutAppScreen,
+    ),
+  },
+  {
+    name: RouteName.PromoCode,
+    component: lazyScreen(
+      () => import('@/screens/promo-code'),
+      (m) => m.PromoCodeScreen,
+    ),
+  },
   placeholder(RouteName.TermsAndPolicy),
-  placeholder(RouteName.DataStorage),
+  {
+    name: RouteName.DataStorage,
+    component: lazyScreen(
+      () => import('@/screens/data-storage'),
+      (m) => m.DataStorageScreen,
+    ),
+  },
   {
     name: RouteName.MoreList,
     component: lazyScreen(
