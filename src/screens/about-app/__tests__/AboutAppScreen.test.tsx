@@ -223,7 +223,13 @@ describe('the switch', () => {
     await settle();
     expect(appStorage.getText(MMKVKey.API_ENVIRONMENT)).toBe('development');
     // What the next start reads back: the joined record, split fields included.
-    const restarted = (await useStore.persist.getOptions().storage?.getItem(STORE_KEY)) as {
+    const restarted = (await (
+      useStore.persist as unknown as {
+        getOptions: () => { storage?: { getItem: (name: string) => unknown } };
+      }
+    )
+      .getOptions()
+      .storage?.getItem(STORE_KEY)) as {
       state: { comicList?: unknown[] };
     } | null;
     expect(restarted?.state.comicList).toEqual([series]);
