@@ -91,6 +91,13 @@ test('promo code: ZENTAVO2026 registered shows the toast and the gifts badge', a
   await input.fill('ZENTAVO2026');
   await page.getByTestId('promo-code-submit').click();
   await expect(page.getByText('Промокод уже использован')).toBeVisible();
-  await page.getByTestId('header-left').click();
+  const gifts = (await (
+    await request.get(`${STAND_IN}/__control/account?email=${encodeURIComponent(READER_EMAIL)}`)
+  ).json()) as { gifts: { title: string; received: boolean }[] };
+  expect(gifts.gifts.filter((g) => g.title === 'Промокод ZENTAVO2026' && !g.received)).toHaveLength(
+    1,
+  );
+  await page.getByTestId('promo-code-screen').getByTestId('header-left').click();
   await expect(page.getByTestId('tab-Present-button-badge')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/menu-promo-code-badge.png' });
 });

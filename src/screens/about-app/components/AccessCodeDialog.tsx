@@ -21,6 +21,7 @@ export function AccessCodeDialog({
       testID="access-code-dialog"
       isOpen={isOpen}
       size="sm"
+      backdropColor="rgba(0, 0, 0, 0.8)"
       onCancel={onCancel}
       onConfirm={onConfirm}
       _buttonCancel={{ type: 'basic' }}
