@@ -60,3 +60,4 @@ jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSi
 jest.mock('@/platform/vkSignIn', () => jest.requireActual('@/platform/vkSignIn.fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.fake'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker.fake'));
+jest.mock('@/platform/httpCache', () => jest.requireActual('@/platform/httpCache.fake'));

@@ -25,7 +25,7 @@ test('passes the splash and shows the five tabs in Russian; each tab opens', asy
   for (const [route, shown] of [
     ['Catalogue', 'catalogue-screen'],
     ['Account', 'my-account-screen'],
-    ['Menu', 'placeholder-Menu'],
+    ['Menu', 'menu-screen'],
   ] as const) {
     await page.getByTestId(`tab-${route}`).click();
     await expect(page.getByTestId(shown)).toBeVisible();
@@ -70,7 +70,8 @@ test.describe('stored colour mode gives the matching navigation theme', () => {
 
 test('the test build opens a route by name, with its params', async ({ page }) => {
   await page.goto('/');
-  await openRoute(page, 'Setting', { id: '7' });
-  await expect(page.getByTestId('placeholder-Setting')).toBeVisible();
-  await expect(page.getByTestId('placeholder-params')).toHaveText('{"id":"7"}');
+  // Every route has its screen now: the series page shows the series its params name.
+  await openRoute(page, 'ArtworkHome', { id: '26' });
+  const seriesPage = page.getByTestId('artwork-home-screen');
+  await expect(seriesPage.getByText('Ocean Between Us', { exact: true }).first()).toBeVisible();
 });

@@ -48,7 +48,12 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     EXPO_PUBLIC_E2E: '',
   });
   // The test build turns on the development hooks (kit gallery, window.__zentavo).
-  run('npm', ['run', 'export:web'], { ...settings, EXPO_PUBLIC_E2E: '1' });
+  // Only the test build has a way into the environment switch of the about screen.
+  run('npm', ['run', 'export:web'], {
+    ...settings,
+    EXPO_PUBLIC_E2E: '1',
+    DEVELOPER_ACCESS_CODE: 'zentavo-e2e-code',
+  });
 }
 run('npx', [
   'playwright',

@@ -73,6 +73,9 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
       koin: account.koin,
       bonus_koin: account.bonusKoin,
       gifts: account.gifts.map((g) => ({ ...g })),
+      push_all: account.pushAll,
+      push_normal: account.pushNormal,
+      push_series: account.pushSeries,
     };
   });
 

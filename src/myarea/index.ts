@@ -34,3 +34,11 @@ export {
   type Question,
   type SupportRequest,
 } from './support/samples';
+export {
+  clearCache,
+  clearHttpCache,
+  clearImageCache,
+  getCacheSize,
+  getHttpCacheSize,
+  getImageCacheSize,
+} from './cache/cacheSize';

@@ -10,7 +10,7 @@ import { useColorModeValue, useToken } from '@/ui/theme';
 import { scaleHeight } from '@/ui/window';
 
 import { BottomTab } from './BottomTab';
-import { LazyPlaceholderScreen, ScreenSuspense, lazyScreen } from './lazyScreen';
+import { ScreenSuspense, lazyScreen } from './lazyScreen';
 import { RouteName, type TabRouteName } from './RouteName';
 
 type TabRecord = {
@@ -59,7 +59,10 @@ export const TABS: TabRecord[] = [
   },
   {
     route: RouteName.Menu,
-    component: LazyPlaceholderScreen,
+    component: lazyScreen(
+      () => import('@/screens/menu'),
+      (m) => m.MenuScreen,
+    ),
     icon: 'more',
     labelTx: 'TABBAR_STACK_MORE',
   },

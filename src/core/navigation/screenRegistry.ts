@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/screens/splash';
 
-import { LazyPlaceholderScreen, lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { RouteName } from './RouteName';
 import { registerScreenPreload } from './screenPreload';
 import { TabBarNavigator } from './TabBarNavigator';
@@ -15,13 +15,6 @@ export type ScreenRegistration = {
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
 };
-
-// Features that have not landed yet show the placeholder under their route; each feature swaps in
-// its own screen here, as `lazyScreen(() => import('@/screens/<name>'), (m) => m.<Name>Screen)`.
-const placeholder = (name: RouteName): ScreenRegistration => ({
-  name,
-  component: LazyPlaceholderScreen,
-});
 
 /** Screens closed by the platform's swipe-back gesture where it has one. */
 export const ListStackScreen: ScreenRegistration[] = [
@@ -209,9 +202,27 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.ForgotPasswordScreen,
     ),
   },
-  placeholder(RouteName.Setting),
-  placeholder(RouteName.AboutApp),
-  placeholder(RouteName.PromoCode),
+  {
+    name: RouteName.Setting,
+    component: lazyScreen(
+      () => import('@/screens/setting'),
+      (m) => m.SettingScreen,
+    ),
+  },
+  {
+    name: RouteName.AboutApp,
+    component: lazyScreen(
+      () => import('@/screens/about-app'),
+      (m) => m.AboutAppScreen,
+    ),
+  },
+  {
+    name: RouteName.PromoCode,
+    component: lazyScreen(
+      () => import('@/screens/promo-code'),
+      (m) => m.PromoCodeScreen,
+    ),
+  },
   {
     name: RouteName.TermsAndPolicy,
     component: lazyScreen(
@@ -219,7 +230,13 @@ export const ListStackScreen: ScreenRegistration[] = [
       (m) => m.TermsPolicyScreen,
     ),
   },
-  placeholder(RouteName.DataStorage),
+  {
+    name: RouteName.DataStorage,
+    component: lazyScreen(
+      () => import('@/screens/data-storage'),
+      (m) => m.DataStorageScreen,
+    ),
+  },
   {
     name: RouteName.MoreList,
     component: lazyScreen(

@@ -35,6 +35,11 @@ jest.mock('@/screens/my-account', () => {
   const { View } = jest.requireActual('react-native');
   return { MyAccountScreen: () => createElement(View, { testID: 'my-account-screen' }) };
 });
+jest.mock('@/screens/menu', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { MenuScreen: () => createElement(View, { testID: 'menu-screen' }) };
+});
 
 const initialState = useStore.getState();
 const user = { email: 'reader@zentavo.test', loginType: 'email', loginSeq: 3 } as UserInfo;
@@ -89,7 +94,7 @@ describe('TabBarNavigator', () => {
   test.each([
     [RouteName.Catalogue, 'catalogue-screen'],
     [RouteName.Account, 'my-account-screen'],
-    [RouteName.Menu, `placeholder-${RouteName.Menu}`],
+    [RouteName.Menu, 'menu-screen'],
   ])('a press on %s opens it; Back returns to Home', async (tab, shown) => {
     renderTabs();
     fireEvent.press(screen.getByTestId(`tab-${tab}`));

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+
+import { ENVIRONMENT, initApiConfig } from '@/core/api';
+import { buildSettings } from '@/core/config/buildSettings';
+import { MMKVKey, appStorage } from '@/core/storage';
+import { useStore } from '@/core/store';
+import { InstallMode, getDeploymentKey, setAllowRestart } from '@/core/updates';
+import type { SyncOptions } from '@/platform/updates';
+import { clearCache } from '@/myarea';
+import { showToast, useLoading } from '@/ui/kit';
+
+export const LOADING_CLOSE_DELAY = 100;
+
+/**
+ * An empty setting matches nothing, so a build made without a code has no way into the switch.
+ * The whole entered text is compared, blanks included.
+ */
+export function isDeveloperAccessCode(entered: string, code = buildSettings.DEVELOPER_ACCESS_CODE) {
+  return code !== '' && entered === code;
+}
+
+export const otherEnvironment = (stored: string | undefined) =>
+  stored === ENVIRONMENT.DEVELOPMENT ? ENVIRONMENT.PRODUCTION : ENVIRONMENT.DEVELOPMENT;
+
+/** Moves the app to the other server: storage wiped, user signed out, clients rebuilt. */
+export function useEnvironmentSwitch(
+  installUpdateIfAvailable: (options?: SyncOptions) => Promise<void>,
+) {
+  const { activeLoading, closeLoading } = useLoading();
+
+  return useCallback(async () => {
+    const environment = otherEnvironment(appStorage.getText(MMKVKey.API_ENVIRONMENT));
+    const deploymentKey = getDeploymentKey(environment === ENVIRONMENT.DEVELOPMENT);
+
+    appStorage.clearAll();
+    appStorage.setText(MMKVKey.API_ENVIRONMENT, environment);
+    activeLoading();
+    await useStore.getState().userLogout();
+    // Whatever the old server answered: the token is gone with the storage, so a kept user would
+    // be signed in without one. This also writes the store back to the wiped storage.
+    useStore.getState().updateUser(null);
+    await initApiConfig();
+    await clearCache();
+    setTimeout(closeLoading, LOADING_CLOSE_DELAY);
+    showToast(`Switch to ${environment} successfully`);
+    if (deploymentKey !== '') {
+      setAllowRestart(true);
+      void installUpdateIfAvailable({
+        deploymentKey,
+        installMode: InstallMode.IMMEDIATE,
+        mandatoryInstallMode: InstallMode.IMMEDIATE,
+      });
+    }
+  }, [activeLoading, closeLoading, installUpdateIfAvailable]);
+}

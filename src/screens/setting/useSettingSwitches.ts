@@ -1,0 +1,84 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { RESULT_CODE, type ResultBody } from '@/core/api';
+import { EChangeNotifySetting, ETypeUser } from '@/core/constants';
+import { RouteName, navigationRef } from '@/core/navigation';
+import { useStore } from '@/core/store';
+import { changeNotifySetting } from '@/myarea';
+import { showToast, useLoading } from '@/ui/kit';
+import { THEME_MODE, useColorMode } from '@/ui/theme';
+
+export const DARK_MODE_DELAY = 200;
+
+const switchValue = (on: boolean) => (on ? EChangeNotifySetting.Set : EChangeNotifySetting.Cancel);
+
+const MASTER_ORDER = [
+  ETypeUser.PushNotification,
+  ETypeUser.NormalNotification,
+  ETypeUser.SeriesNotification,
+] as const;
+
+/** The first result that is not a success, in the fixed order; its message only if it answered. */
+function masterToast(results: (ResultBody | null)[]): string | null {
+  const first = results.find((r) => r === null || r.result_code !== RESULT_CODE.SUCCESS);
+  if (!first) return null;
+  return typeof first.message === 'string' && first.message !== '' ? first.message : null;
+}
+
+/** The settings' switches. Flags move before the requests and are never turned back. */
+export function useSettingSwitches() {
+  const updateNotifySettings = useStore((s) => s.updateNotifySettings);
+  const { activeLoading, closeLoading } = useLoading();
+  const { colorMode, toggleColorMode } = useColorMode();
+  const [isDarkMode, setIsDarkMode] = useState(colorMode === THEME_MODE.DARK);
+
+  const onMasterChange = useCallback(
+    async (value: boolean) => {
+      updateNotifySettings({ notifyPush: value, notifyNormal: value, notifySeries: value });
+      const results = await Promise.all(
+        MASTER_ORDER.map((t) => changeNotifySetting({ t, p: switchValue(value) })),
+      );
+      const message = masterToast(results);
+      if (message) showToast(message);
+    },
+    [updateNotifySettings],
+  );
+
+  const onSingleChange = useCallback(
+    async (kind: 'notifyNormal' | 'notifySeries', value: boolean) => {
+      updateNotifySettings({ [kind]: value });
+      const t =
+        kind === 'notifyNormal' ? ETypeUser.NormalNotification : ETypeUser.SeriesNotification;
+      const result = await changeNotifySetting({ t, p: switchValue(value) });
+      if (
+        result &&
+        result.result_code !== RESULT_CODE.SUCCESS &&
+        typeof result.message === 'string' &&
+        result.message !== ''
+      ) {
+        showToast(result.message);
+      }
+    },
+    [updateNotifySettings],
+  );
+
+  // The timer runs on after the screen closes: the mode still changes and the tabs still show.
+  const onDarkModeChange = useCallback(() => {
+    activeLoading();
+    setIsDarkMode((on) => !on);
+    setTimeout(() => {
+      toggleColorMode();
+      closeLoading();
+      navigationRef.dispatch(
+        CommonActions.navigate({
+          name: RouteName.TabBarStack,
+          params: { screen: RouteName.Home },
+          pop: true,
+        }),
+      );
+    }, DARK_MODE_DELAY);
+  }, [activeLoading, closeLoading, toggleColorMode]);
+
+  return { isDarkMode, onMasterChange, onSingleChange, onDarkModeChange };
+}
