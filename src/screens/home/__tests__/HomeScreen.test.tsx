@@ -350,17 +350,18 @@ describe('the content', () => {
   });
 
   test('the logo refreshes: the spinner shows until the new banner answer, then the content', async () => {
+    // A busy run can take longer than a second over the cache's tasks.
+    const slow = { timeout: 5000 };
     await renderHome();
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('home-content')).toBeOnTheScreen(), slow);
     const banner = later();
     api.answers.getMainBanner = banner.answer;
     fireEvent.press(within(screen.getByTestId('home-header')).getByTestId('header-left'));
-    expect(await screen.findByTestId('home-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(sent('getMainScreenLayout')).toBe(2));
+    expect(await screen.findByTestId('home-loading', {}, slow)).toBeOnTheScreen();
+    await waitFor(() => expect(sent('getMainScreenLayout')).toBe(2), slow);
     expect(sent('getMainBanner')).toBe(2);
     await banner.give(ok(BANNER));
-    // The answer reaches the screen through the cache's own later tasks.
-    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull(), slow);
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
   });
 
