@@ -25,6 +25,7 @@ export {
 } from './refillQueries';
 export { providerSignOuts, logOutGoogle, logOutVk, logOutYandex } from './providerSignOuts';
 export { EMAIL_VALIDATE, PASSWORD_VALIDATE } from './validation';
+export { PasswordStep, PasswordStepField } from './PasswordStep';
 export {
   useBrowser,
   createBrowserActions,

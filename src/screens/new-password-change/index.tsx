@@ -4,14 +4,19 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
-import { PASSWORD_VALIDATE, changePassword, ruleMessages } from '@/account';
+import {
+  PASSWORD_VALIDATE,
+  PasswordStep,
+  PasswordStepField,
+  changePassword,
+  ruleMessages,
+} from '@/account';
 import { RESULT_CODE } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
 import { describeError, LOG } from '@/core/log';
 import { RouteName, goBack, type RootParamList } from '@/core/navigation';
 import { useStore } from '@/core/store';
-import { Input } from '@/ui/form';
-import { Box, Button, Divider, Screen, ScrollView, Text, useLoading } from '@/ui/kit';
+import { useLoading } from '@/ui/kit';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.NewPasswordChange>;
 
@@ -69,83 +74,44 @@ export function NewPasswordChangeScreen({ navigation, route }: Props) {
 
   const invalid = error !== '';
   return (
-    <Screen variant="scroll" testID="new-password-screen">
-      <Screen.Header
-        titleTx="CHANGE_PASSWORD_HEADER_TITLE_SCREEN"
-        iconLeft="ic_back"
-        onLeftPress={() => goBack()}
+    <PasswordStep
+      testID="new-password-screen"
+      titleTx="CHANGE_PASSWORD_HEADER_TITLE_SCREEN"
+      noticeTx="CHANGE_PASSWORD_CONTENT_NOTI"
+      buttonTx="CHANGE_PASSWORD_BUTTON_CONTINUE"
+      buttonTestID="new-password-continue"
+      error={error}
+      onBack={() => goBack()}
+      onContinue={() => void submit()}
+    >
+      <PasswordStepField
+        first
+        testID="new-password-input"
+        labelTx="CHANGE_PASSWORD_LABEL_INPUT_PASSWORD"
+        control={control}
+        name="newPassword"
+        rules={{
+          required: { value: true, message: t('CHANGE_PASSWORD_RULES_PASSWORD_REQUIRED') },
+          pattern: {
+            value: PASSWORD_VALIDATE,
+            message: t('CHANGE_PASSWORD_RULES_PASSWORD_VALIDATE'),
+          },
+        }}
+        isInvalid={invalid}
       />
-      <Divider />
-      <Screen.Body safeAreaBottom>
-        <ScrollView flex={1} keyboardShouldPersistTaps="handled" _contentContainer={{ p: 's-4' }}>
-          <Text textAlign="center" variant="contentRegularSM" tx="CHANGE_PASSWORD_CONTENT_NOTI" />
-          <Text
-            mt="vs-6"
-            mb="vs-2"
-            variant="contentMediumSM"
-            tx="CHANGE_PASSWORD_LABEL_INPUT_PASSWORD"
-          />
-          <Input
-            testID="new-password-input"
-            control={control}
-            name="newPassword"
-            rules={{
-              required: { value: true, message: t('CHANGE_PASSWORD_RULES_PASSWORD_REQUIRED') },
-              pattern: {
-                value: PASSWORD_VALIDATE,
-                message: t('CHANGE_PASSWORD_RULES_PASSWORD_VALIDATE'),
-              },
-            }}
-            type="password"
-            isShowRightComponent
-            isTrim
-            isInvalid={invalid}
-            autoCapitalize="none"
-            returnKeyType="done"
-          />
-          <Text
-            mt="vs-4"
-            mb="vs-2"
-            variant="contentMediumSM"
-            tx="CHANGE_PASSWORD_LABEL_INPUT_PASSWORD_CONFIRM"
-          />
-          <Input
-            testID="confirm-password-input"
-            control={control}
-            name="passwordConfirm"
-            rules={{
-              required: {
-                value: true,
-                message: t('CHANGE_PASSWORD_RULES_PASSWORD_CONFIRM_REQUIRED'),
-              },
-            }}
-            type="password"
-            isShowRightComponent
-            isTrim
-            isInvalid={invalid}
-            autoCapitalize="none"
-            returnKeyType="done"
-          />
-          {invalid ? (
-            <Text
-              testID="password-error"
-              mt="vs-2"
-              fontSize="sm"
-              color="secondary2.300"
-              text={error}
-            />
-          ) : null}
-        </ScrollView>
-        <Box px="s-4" pb="vs-4">
-          <Button
-            testID="new-password-continue"
-            type="basic"
-            heighType="H52"
-            labelTx="CHANGE_PASSWORD_BUTTON_CONTINUE"
-            onPress={() => void submit()}
-          />
-        </Box>
-      </Screen.Body>
-    </Screen>
+      <PasswordStepField
+        testID="confirm-password-input"
+        labelTx="CHANGE_PASSWORD_LABEL_INPUT_PASSWORD_CONFIRM"
+        control={control}
+        name="passwordConfirm"
+        rules={{
+          required: {
+            value: true,
+            message: t('CHANGE_PASSWORD_RULES_PASSWORD_CONFIRM_REQUIRED'),
+          },
+        }}
+        isInvalid={invalid}
+      />
+    </PasswordStep>
   );
 }

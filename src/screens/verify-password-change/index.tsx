@@ -4,13 +4,18 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
-import { PASSWORD_VALIDATE, ruleMessages, verifyPassword } from '@/account';
+import {
+  PASSWORD_VALIDATE,
+  PasswordStep,
+  PasswordStepField,
+  ruleMessages,
+  verifyPassword,
+} from '@/account';
 import { RESULT_CODE } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
 import { describeError, LOG } from '@/core/log';
 import { RouteName, type RootParamList } from '@/core/navigation';
-import { Input } from '@/ui/form';
-import { Box, Button, Divider, Screen, ScrollView, Text, useLoading } from '@/ui/kit';
+import { useLoading } from '@/ui/kit';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.VerifyPasswordChange>;
 
@@ -52,54 +57,25 @@ export function VerifyPasswordChangeScreen({ navigation }: Props) {
   );
 
   return (
-    <Screen variant="scroll" testID="verify-password-screen">
-      <Screen.Header
-        titleTx="VERIFY_PASSWORD_HEADER_TITLE_SCREEN"
-        iconLeft="ic_back"
-        onLeftPress={() => navigation.goBack()}
+    <PasswordStep
+      testID="verify-password-screen"
+      titleTx="VERIFY_PASSWORD_HEADER_TITLE_SCREEN"
+      noticeTx="VERIFY_PASSWORD_CONTENT_NOTI"
+      buttonTx="VERIFY_PASSWORD_BUTTON_CONTINUE"
+      buttonTestID="verify-password-continue"
+      error={error}
+      onBack={() => navigation.goBack()}
+      onContinue={() => void submit()}
+    >
+      <PasswordStepField
+        first
+        testID="verify-password-input"
+        labelTx="VERIFY_PASSWORD_LABEL_INPUT_PASSWORD"
+        control={control}
+        name="password"
+        rules={rules}
+        isInvalid={error !== ''}
       />
-      <Divider />
-      <Screen.Body safeAreaBottom>
-        <ScrollView flex={1} keyboardShouldPersistTaps="handled" _contentContainer={{ p: 's-4' }}>
-          <Text textAlign="center" variant="contentRegularSM" tx="VERIFY_PASSWORD_CONTENT_NOTI" />
-          <Text
-            mt="vs-6"
-            mb="vs-2"
-            variant="contentMediumSM"
-            tx="VERIFY_PASSWORD_LABEL_INPUT_PASSWORD"
-          />
-          <Input
-            testID="verify-password-input"
-            control={control}
-            name="password"
-            rules={rules}
-            type="password"
-            isShowRightComponent
-            isTrim
-            isInvalid={error !== ''}
-            autoCapitalize="none"
-            returnKeyType="done"
-          />
-          {error !== '' ? (
-            <Text
-              testID="password-error"
-              mt="vs-2"
-              fontSize="sm"
-              color="secondary2.300"
-              text={error}
-            />
-          ) : null}
-        </ScrollView>
-        <Box px="s-4" pb="vs-4">
-          <Button
-            testID="verify-password-continue"
-            type="basic"
-            heighType="H52"
-            labelTx="VERIFY_PASSWORD_BUTTON_CONTINUE"
-            onPress={() => void submit()}
-          />
-        </Box>
-      </Screen.Body>
-    </Screen>
+    </PasswordStep>
   );
 }
