@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
-import { BackgroundStatusComic, HStack, Icon, Pressable, Text, VStack } from '@/ui/kit';
+import { BackgroundStatusComic, HStack, Pressable } from '@/ui/kit';
 
 import type { SeriesCardItem } from './catalogueHelper';
+import { SeriesCardText } from './SeriesCardText';
 
 const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -25,32 +26,16 @@ function CardComicView({ comic, onPressComic, onPressCard }: CardComicProps) {
     <Pressable testID={`card-comic-${shown(comic.id)}`} px="s-4" py="vs-2" onPress={press}>
       <HStack space="s-3" alignItems="center">
         <BackgroundStatusComic status={comic.status} uri={shown(comic.background)} />
-        <VStack flex={1} space="vs-1" alignSelf="stretch" py="vs-1">
-          <Text
-            testID="card-comic-title"
-            variant="contentMediumSM"
-            isTruncated
-            text={shown(comic.title)}
-          />
-          <Text
-            variant="labelMediumSecondaryXMS"
-            fontSize={10.5}
-            isTruncated
-            text={comic.genres.map((genre) => shown(genre.name)).join(', ')}
-          />
-          <HStack mt="auto" alignItems="center" justifyContent="space-between">
-            <Text
-              testID="card-comic-episodes"
-              variant="labelMediumSecondaryXMS"
-              color={comic.isEnd ? 'secondary2.300' : undefined}
-              text={shown(comic.dpEpisodeCnt)}
-            />
-            <HStack alignItems="center" space="s-1">
-              <Icon name="ic_view" size="s-4" />
-              <Text variant="labelMediumSecondaryXMS" text={shown(comic.views)} />
-            </HStack>
-          </HStack>
-        </VStack>
+        <SeriesCardText
+          title={comic.title}
+          genres={comic.genres}
+          dpEpisodeCnt={comic.dpEpisodeCnt}
+          isEnd={comic.isEnd}
+          views={comic.views}
+          titleVariant="contentMediumSM"
+          titleTestID="card-comic-title"
+          episodesTestID="card-comic-episodes"
+        />
       </HStack>
     </Pressable>
   );

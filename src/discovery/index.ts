@@ -69,6 +69,7 @@ export {
   type CatalogueQueryOptions,
 } from './catalogueQueries';
 export { CardComic, type CardComicProps } from './CardComic';
+export { SeriesCardText, type SeriesCardTextProps } from './SeriesCardText';
 export { useSearch } from './searchQueries';
 export { searchComicHelper } from './searchComicHelper';
 export { useMoreList } from './moreListQueries';

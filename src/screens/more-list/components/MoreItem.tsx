@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { MoreListItem } from '@/discovery';
-import { Box, HStack, Icon, Pressable, ProgressiveImage, Text, VStack } from '@/ui/kit';
+import { SeriesCardText, type MoreListItem } from '@/discovery';
+import { Box, HStack, Icon, Pressable, ProgressiveImage } from '@/ui/kit';
 
 const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -40,27 +40,15 @@ function MoreItemView({ item, onPressItem }: MoreItemProps) {
             />
           ) : null}
         </Box>
-        <VStack flex={1} space="vs-1" alignSelf="stretch" py="vs-1">
-          <Text variant="headlineMediumSM" isTruncated text={shown(item.title)} />
-          <Text
-            variant="labelMediumSecondaryXMS"
-            fontSize={10.5}
-            isTruncated
-            text={item.genres.map((genre) => shown(genre.name)).join(', ')}
-          />
-          <HStack mt="auto" alignItems="center" justifyContent="space-between">
-            <Text
-              testID="more-item-episodes"
-              variant="labelMediumSecondaryXMS"
-              color={item.isEnd ? 'secondary2.300' : undefined}
-              text={shown(item.dpEpisodeCnt)}
-            />
-            <HStack alignItems="center" space="s-1">
-              <Icon name="ic_view" size="s-4" />
-              <Text variant="labelMediumSecondaryXMS" text={shown(item.views)} />
-            </HStack>
-          </HStack>
-        </VStack>
+        <SeriesCardText
+          title={item.title}
+          genres={item.genres}
+          dpEpisodeCnt={item.dpEpisodeCnt}
+          isEnd={item.isEnd}
+          views={item.views}
+          titleVariant="headlineMediumSM"
+          episodesTestID="more-item-episodes"
+        />
       </HStack>
     </Pressable>
   );
