@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Center, HStack, Icon, Text, useKit } from '@/ui/kit';
+import type { TxKeyPath } from '@/ui/i18n';
 import { getBottomAreaInsets, getTopAreaInsets } from '@/ui/window';
 
 import { BoxTutorial } from './BoxTutorial';
@@ -27,6 +28,90 @@ function Chip({ name, count }: { name: string; count?: string | number }) {
   );
 }
 
+type Spot = Record<string, string | number>;
+
+interface ChipBubble {
+  testID: string;
+  row: 'top' | 'bottom';
+  /** the side the bubble keeps to, and how far */
+  at: { left: string } | { right: string };
+  chip: string;
+  count?: string | number;
+  box: Spot;
+  arrow: Spot & { name: string };
+  label: Spot & { tx: TxKeyPath };
+}
+
+/** The six round controls: three along the top bar, three along the bottom one. */
+function chipBubbles({
+  isMarked,
+  isLiked,
+  likeCount,
+  commentCount,
+}: Pick<MaskedViewProps, 'isMarked' | 'isLiked' | 'likeCount' | 'commentCount'>): ChipBubble[] {
+  const above = (height: string) => ({ bottom: height, left: 0 });
+  const lowArrow = { left: 's-1', bottom: 0 };
+  const lowLabel = { left: 0, bottom: 's-8' };
+  return [
+    {
+      testID: 'tutorial-back',
+      row: 'top',
+      at: { left: 's-4' },
+      chip: 'ic_back_mask',
+      box: { top: 's-8', left: 's-2' },
+      arrow: { name: 'ic_arrowtu_back' },
+      label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_CLOSE', top: 's-8', left: 's-1' },
+    },
+    {
+      testID: 'tutorial-setting',
+      row: 'top',
+      at: { right: 's-13.5' },
+      chip: 'ic_setting_secondary_mask',
+      box: { top: 's-4', right: 's-8' },
+      arrow: { name: 'ic_arrowtu_setting', right: 0 },
+      label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_SETTING', top: 's-8', right: 's-4' },
+    },
+    {
+      testID: 'tutorial-share',
+      row: 'top',
+      at: { right: 's-3' },
+      chip: 'ic_share_secondary_mask',
+      box: { top: 's-8', right: 's-2' },
+      arrow: { name: 'ic_arrowtu_share', right: 0 },
+      label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_SHARE', top: 's-8', right: 's-1' },
+    },
+    {
+      testID: 'tutorial-bookmark',
+      row: 'bottom',
+      at: { left: 's-4' },
+      chip: isMarked ? 'ic_bookmark01' : 'ic_bookmark01_line_mask',
+      box: above('s-33'),
+      arrow: { name: 'ic_arrowtu_bookmark', ...lowArrow },
+      label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_BOOKMARK', ...lowLabel },
+    },
+    {
+      testID: 'tutorial-like',
+      row: 'bottom',
+      at: { left: 's-15' },
+      chip: isLiked ? 'ic_heart' : 'ic_heart_line_mask',
+      count: likeCount || 0,
+      box: above('s-20'),
+      arrow: { name: 'ic_arrowtu_liked', ...lowArrow },
+      label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_LIKE', ...lowLabel },
+    },
+    {
+      testID: 'tutorial-comment',
+      row: 'bottom',
+      at: { left: 's-25' },
+      chip: 'ic_comments_mask',
+      count: commentCount || 0,
+      box: above('s-26'),
+      arrow: { name: 'ic_arrowtu_comments', ...lowArrow },
+      label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_COMMENT', ...lowLabel },
+    },
+  ];
+}
+
 /** The first-use tutorial: eight bubbles, each a copy of a reader control at its own place. */
 export function MaskedView({
   isMarked,
@@ -44,72 +129,21 @@ export function MaskedView({
   const bottom = getBottomAreaInsets() + insets.bottom / 3;
   const lowRow = bottom - vs('vs-1');
   const press = onPressMaskedView;
-  const label = { top: 's-8', left: 's-1' };
-  const above = (height: string) => ({ bottom: height, left: 0 });
   return (
     <Box testID="reader-tutorial" flex={1} style={passThrough.layer}>
-      <BoxTutorial
-        testID="tutorial-back"
-        top={top}
-        left="s-4"
-        componentContent={<Chip name="ic_back_mask" />}
-        _boxTutorial={{ top: 's-8', left: 's-2' }}
-        _icon={{ name: 'ic_arrowtu_back' }}
-        _text={{ tx: 'READING_SCREEN_LABEL_TUTORIAL_CLOSE', ...label }}
-        onPressBox={press}
-      />
-      <BoxTutorial
-        testID="tutorial-setting"
-        top={top}
-        right="s-13.5"
-        componentContent={<Chip name="ic_setting_secondary_mask" />}
-        _boxTutorial={{ top: 's-4', right: 's-8' }}
-        _icon={{ name: 'ic_arrowtu_setting', right: 0 }}
-        _text={{ tx: 'READING_SCREEN_LABEL_TUTORIAL_SETTING', top: 's-8', right: 's-4' }}
-        onPressBox={press}
-      />
-      <BoxTutorial
-        testID="tutorial-share"
-        top={top}
-        right="s-3"
-        componentContent={<Chip name="ic_share_secondary_mask" />}
-        _boxTutorial={{ top: 's-8', right: 's-2' }}
-        _icon={{ name: 'ic_arrowtu_share', right: 0 }}
-        _text={{ tx: 'READING_SCREEN_LABEL_TUTORIAL_SHARE', top: 's-8', right: 's-1' }}
-        onPressBox={press}
-      />
-      <BoxTutorial
-        testID="tutorial-bookmark"
-        bottom={lowRow}
-        left="s-4"
-        componentContent={<Chip name={isMarked ? 'ic_bookmark01' : 'ic_bookmark01_line_mask'} />}
-        _boxTutorial={above('s-33')}
-        _icon={{ name: 'ic_arrowtu_bookmark', left: 's-1', bottom: 0 }}
-        _text={{ tx: 'READING_SCREEN_LABEL_TUTORIAL_BOOKMARK', left: 0, bottom: 's-8' }}
-        onPressBox={press}
-      />
-      <BoxTutorial
-        testID="tutorial-like"
-        bottom={lowRow}
-        left="s-15"
-        componentContent={
-          <Chip name={isLiked ? 'ic_heart' : 'ic_heart_line_mask'} count={likeCount || 0} />
-        }
-        _boxTutorial={above('s-20')}
-        _icon={{ name: 'ic_arrowtu_liked', left: 's-1', bottom: 0 }}
-        _text={{ tx: 'READING_SCREEN_LABEL_TUTORIAL_LIKE', left: 0, bottom: 's-8' }}
-        onPressBox={press}
-      />
-      <BoxTutorial
-        testID="tutorial-comment"
-        bottom={lowRow}
-        left="s-25"
-        componentContent={<Chip name="ic_comments_mask" count={commentCount || 0} />}
-        _boxTutorial={above('s-26')}
-        _icon={{ name: 'ic_arrowtu_comments', left: 's-1', bottom: 0 }}
-        _text={{ tx: 'READING_SCREEN_LABEL_TUTORIAL_COMMENT', left: 0, bottom: 's-8' }}
-        onPressBox={press}
-      />
+      {chipBubbles({ isMarked, isLiked, likeCount, commentCount }).map((bubble) => (
+        <BoxTutorial
+          key={bubble.testID}
+          testID={bubble.testID}
+          {...(bubble.row === 'top' ? { top } : { bottom: lowRow })}
+          {...bubble.at}
+          componentContent={<Chip name={bubble.chip} count={bubble.count} />}
+          _boxTutorial={bubble.box}
+          _icon={bubble.arrow}
+          _text={bubble.label}
+          onPressBox={press}
+        />
+      ))}
       <BoxTutorial
         testID="tutorial-chapter"
         bottom={lowRow}
