@@ -25,6 +25,13 @@ const RULE_MODES: RuleMode[] = ['delay', 'fail', 'non-json', 'null', 'empty', 'd
 export type ControlTargets = { state: State; controls: Controls; push: PushHub };
 
 export function registerControl(app: FastifyInstance, { state, controls, push }: ControlTargets) {
+  // Accounts are keyed by their address in lower case; the tests may write it either way.
+  const accountOf = (email: unknown) =>
+    state.accounts.get(
+      String(email ?? '')
+        .trim()
+        .toLowerCase(),
+    );
   for (const mode of RULE_MODES) {
     app.post(`/__control/${mode}`, async (req) => ({
       ok: true,
@@ -48,7 +55,7 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
 
   app.post('/__control/account', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const account = state.accounts.get(String(body.email ?? ''));
+    const account = accountOf(body.email);
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     if (body.koin !== undefined) account.koin = Number(body.koin);
     if (body.bonus_koin !== undefined) account.bonusKoin = Number(body.bonus_koin);
@@ -57,10 +64,7 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
 
   // An account's profile and balances as the stand-in holds them now.
   app.get('/__control/account', async (req, reply) => {
-    const email = String((req.query as { email?: string }).email ?? '')
-      .trim()
-      .toLowerCase();
-    const account = state.accounts.get(email);
+    const account = accountOf((req.query as { email?: string }).email);
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     return {
       ok: true,
@@ -82,11 +86,7 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
   // A gift for an account: a bonus for all series unless a series is given.
   app.post('/__control/gift', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const account = state.accounts.get(
-      String(body.email ?? '')
-        .trim()
-        .toLowerCase(),
-    );
+    const account = accountOf(body.email);
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     const sid = body.sid === undefined ? 0 : Number(body.sid);
     if (!Number.isInteger(sid) || sid < 0 || (sid !== 0 && !state.seriesById.has(sid)))
@@ -111,11 +111,7 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
   // and sign in automatically at start.
   app.post('/__control/signin', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const account = state.accounts.get(
-      String(body.email ?? '')
-        .trim()
-        .toLowerCase(),
-    );
+    const account = accountOf(body.email);
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     return { ok: true, email: account.email, u_token: signIn(state, account) };
   });
@@ -157,11 +153,7 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
   // drawn cover), newest first, for paging and the library benchmark; until the next reset.
   app.post('/__control/library', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const account = state.accounts.get(
-      String(body.email ?? '')
-        .trim()
-        .toLowerCase(),
-    );
+    const account = accountOf(body.email);
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     const count = Number(body.count);
     if (!Number.isInteger(count) || count < 1 || count > 1000)
@@ -179,11 +171,7 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
   // Notices of a given `type` and `atype` added at the top of an account's history.
   app.post('/__control/notice', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const account = state.accounts.get(
-      String(body.email ?? '')
-        .trim()
-        .toLowerCase(),
-    );
+    const account = accountOf(body.email);
     if (!account) return reply.code(404).send({ ok: false, message: 'No such account' });
     const types = ['waitfree', 'update', 'event', 'notice'] as const;
     const atypes = ['h', 'm', 'w'] as const;
