@@ -1,5 +1,7 @@
 // A fake of the one sender behind every `Api` operation: each request is recorded with its
 // record and answered from a table by operation; `hold()` keeps answers back until released.
+import { act } from '@testing-library/react-native';
+
 import { Api, type ApiResult, type OperationName } from '@/core/api';
 
 export const failedResult: ApiResult = { kind: 'ERROR', data: null };
@@ -18,6 +20,8 @@ export interface FakeSender {
   release: () => void;
   /** Requests sent but not yet answered. */
   waiting: () => number;
+  /** Answers every held request with `answer` and keeps holding later ones. */
+  answerHeld: (answer: ApiResult) => void;
 }
 
 /** Installs the fake on `Api.instance.send`; jest.restoreAllMocks removes it. */
@@ -27,7 +31,7 @@ export function fakeSender(
 ): FakeSender {
   const calls: FakeSender['calls'] = [];
   let holding = false;
-  const held: (() => void)[] = [];
+  const held: ((given?: ApiResult) => void)[] = [];
   jest.spyOn(Api.instance, 'send').mockImplementation(((
     name: OperationName,
     record?: object | null,
@@ -40,7 +44,7 @@ export function fakeSender(
     };
     if (!holding) return Promise.resolve(answer());
     return new Promise<ApiResult>((resolve) =>
-      held.push(() => void Promise.resolve(answer()).then(resolve)),
+      held.push((given) => void Promise.resolve(given ?? answer()).then(resolve)),
     );
   }) as typeof Api.instance.send);
   const fake: FakeSender = {
@@ -56,6 +60,29 @@ export function fakeSender(
       held.splice(0).forEach((go) => go());
     },
     waiting: () => held.length,
+    answerHeld: (answer) => {
+      held.splice(0).forEach((go) => go(answer));
+    },
   };
   return fake;
+}
+
+// The cache tells its observers in a later task.
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A fake whose every request waits until the test answers all of them at once (`answerAll`),
+ * so a press in flight can be seen.
+ */
+export function heldSender() {
+  const sender = fakeSender();
+  sender.hold();
+  const answerAll = (answer: ApiResult) =>
+    act(async () => {
+      sender.answerHeld(answer);
+      // the answer, then a mutation's own settling, each tell the observers a task later
+      await tick();
+      await tick();
+    });
+  return { calls: sender.calls, answerAll };
 }

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Modal as RNModal } from 'react-native';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
+import type { ApiResult, OperationName } from '@/core/api';
 import { RouteName, navigationRef, type RootParamList } from '@/core/navigation';
 import { registerScreenPreload } from '@/core/navigation/screenPreload';
 import { createQueryClient } from '@/core/query';
@@ -14,6 +14,7 @@ import { ArtworkHomeScreen } from '@/screens/artwork-home';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { toastService } from '@/ui/kit';
 import { fakeDownloads } from '@test-support/fakeDownloadManager';
+import { fakeSender, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 // The parts the page lays out are reached through the inputs it gives them.
@@ -88,19 +89,10 @@ const defaultList = () =>
     ],
   });
 
-let answers: Partial<Record<OperationName, ApiResult | (() => ApiResult | Promise<ApiResult>)>>;
-let calls: { name: OperationName; record: Row }[];
+let api: FakeSender;
 let client: QueryClient;
 
-function fakeApi() {
-  jest.spyOn(Api.instance, 'send').mockImplementation(((name: OperationName, record?: Row) => {
-    calls.push({ name, record: { ...(record ?? {}) } });
-    const answer = answers[name];
-    return Promise.resolve(typeof answer === 'function' ? answer() : (answer ?? failed));
-  }) as typeof Api.instance.send);
-}
-
-const sent = (name: OperationName) => calls.filter((c) => c.name === name);
+const sent = (name: OperationName) => api.calls.filter((c) => c.name === name);
 
 function renderPage(params: Row = { id: '7' }) {
   return render(
@@ -124,7 +116,7 @@ function renderPage(params: Row = { id: '7' }) {
   );
 }
 
-/** Renders the page and waits for both answers. */
+/** Renders the page and waits for both api.answers. */
 async function openPage(params?: Row) {
   const view = renderPage(params);
   await waitFor(() => expect(screen.getByTestId('artwork-home-list')).toBeOnTheScreen());
@@ -164,10 +156,8 @@ beforeEach(() => {
   useStore.getState().updateIsConnected(true);
   fakeDownloads.reset();
   for (const key of Object.keys(mockParts)) delete mockParts[key];
-  calls = [];
-  answers = { getContentInfomation: seriesAnswer(), getContentEpisode: defaultList() };
+  api = fakeSender({ getContentInfomation: seriesAnswer(), getContentEpisode: defaultList() });
   client = createQueryClient();
-  fakeApi();
 });
 afterEach(() => {
   act(() => toastService.closeAll());
@@ -177,7 +167,7 @@ afterEach(() => {
 
 describe('rows', () => {
   test('newest first by number; the sort toggle turns them; the count follows', async () => {
-    answers.getContentEpisode = ok({
+    api.answers.getContentEpisode = ok({
       list: [episodeRow(10, '10'), episodeRow(9, '9'), episodeRow(11, '11')],
     });
     await openPage();
@@ -189,7 +179,7 @@ describe('rows', () => {
   });
 
   test("equal numbers keep the server's order both ways", async () => {
-    answers.getContentEpisode = ok({
+    api.answers.getContentEpisode = ok({
       list: [episodeRow(71, '2'), episodeRow(72, '1'), episodeRow(73, '2')],
     });
     await openPage();
@@ -210,7 +200,7 @@ describe('rows', () => {
   });
 
   test('with a marked row the filter keeps it', async () => {
-    answers.getContentEpisode = ok({
+    api.answers.getContentEpisode = ok({
       list: [episodeRow(701, '1'), episodeRow(702, '2', { is_favorite: '1' })],
     });
     await openPage();
@@ -276,7 +266,7 @@ describe('the episode-open rule', () => {
     ['signed in, free, a failed check', true, '701', failed, { requests: 1, route: 'ArtworkHome' }],
   ])('%s', async (_name, signedIn, eid, answer, outcome) => {
     if (signedIn) signIn();
-    if (answer) answers.checkTheEpisode = answer;
+    if (answer) api.answers.checkTheEpisode = answer;
     await openPage();
     await press(`episode-row-${eid}`);
     await waitFor(() => expect(route().name).toBe(outcome.route));
@@ -297,7 +287,7 @@ describe('the episode-open rule', () => {
   test("the sheet's ways out: close, reading without the gate, the coin shop or sign-in", async () => {
     signIn();
     useStore.setState({ isCellularNetwork: true, usingMobileDataWarning: true });
-    answers.checkTheEpisode = ok({ result_code: '202', episode: checkEpisode });
+    api.answers.checkTheEpisode = ok({ result_code: '202', episode: checkEpisode });
     await openPage();
     await press('episode-row-702');
     await waitFor(() => expect(mockParts.sheet.isOpen).toBe(true));
@@ -323,7 +313,7 @@ describe('the episode-open rule', () => {
   });
 
   test('the footer opens its episode; one that is not in the list does nothing', async () => {
-    answers.getContentInfomation = seriesAnswer({ read_ep: 799, read_ep_seq: 'Эпизод 9' });
+    api.answers.getContentInfomation = seriesAnswer({ read_ep: 799, read_ep_seq: 'Эпизод 9' });
     await openPage();
     await press('button-footer');
     expect(sent('checkTheEpisode')).toEqual([]);
@@ -331,9 +321,9 @@ describe('the episode-open rule', () => {
   });
 
   test('a numeric footer episode opens the same episode listed with a text id', async () => {
-    answers.getContentInfomation = seriesAnswer({ read_ep: 305, is_read: '1' });
-    answers.getContentEpisode = ok({ list: [episodeRow('305', '5'), episodeRow('306', '6')] });
-    answers.checkTheEpisode = ok({});
+    api.answers.getContentInfomation = seriesAnswer({ read_ep: 305, is_read: '1' });
+    api.answers.getContentEpisode = ok({ list: [episodeRow('305', '5'), episodeRow('306', '6')] });
+    api.answers.checkTheEpisode = ok({});
     await openPage();
     await press('button-footer');
     await waitFor(() =>
@@ -345,7 +335,7 @@ describe('the episode-open rule', () => {
 
 describe('the mobile-data gate', () => {
   beforeEach(() => {
-    answers.checkTheEpisode = ok({});
+    api.answers.checkTheEpisode = ok({});
     useStore.setState({ isCellularNetwork: true, usingMobileDataWarning: true });
   });
   const alertShown = () => screen.queryByTestId('mobile-data-alert') !== null;
@@ -399,8 +389,8 @@ describe('the page', () => {
   const popupShown = () => screen.queryByTestId('popup-adult') !== null;
 
   test('rating "19" asks at every visit; Confirm hides it even when the series is fetched again', async () => {
-    answers.getContentInfomation = seriesAnswer({ rating: '19' });
-    answers.checkTheEpisode = ok({});
+    api.answers.getContentInfomation = seriesAnswer({ rating: '19' });
+    api.answers.checkTheEpisode = ok({});
     const view = await openPage();
     expect(popupShown()).toBe(true);
     await press('popup-adult-confirm');
@@ -427,14 +417,14 @@ describe('the page', () => {
       },
     ],
   ])('rating "19": %s leaves the page', async (_name, leave) => {
-    answers.getContentInfomation = seriesAnswer({ rating: '19' });
+    api.answers.getContentInfomation = seriesAnswer({ rating: '19' });
     await openPage();
     act(() => leave());
     await waitFor(() => expect(route().name).toBe('TabBarStack'));
   });
 
   test('rating "18" never asks', async () => {
-    answers.getContentInfomation = seriesAnswer({ rating: '18' });
+    api.answers.getContentInfomation = seriesAnswer({ rating: '18' });
     await openPage();
     expect(popupShown()).toBe(false);
   });
@@ -456,7 +446,7 @@ describe('the page', () => {
   });
 
   test('failed queries leave an empty page: no rows, the count 0, no message', async () => {
-    answers = {};
+    api.answers = {};
     await openPage();
     expect(rowIds()).toEqual([]);
     expect(mockParts.tool.totalResult).toBe(0);
@@ -468,7 +458,7 @@ describe('the page', () => {
 
   test('only the spinner shows until both queries have answered', async () => {
     let release!: () => void;
-    answers.getContentEpisode = () =>
+    api.answers.getContentEpisode = () =>
       new Promise<ApiResult>((resolve) => (release = () => resolve(defaultList())));
     renderPage();
     await settle();
@@ -538,7 +528,7 @@ describe('the page', () => {
     });
 
     test('the series name leads nowhere while the series has no id', async () => {
-      answers = { getContentEpisode: defaultList() };
+      api.answers = { getContentEpisode: defaultList() };
       await openPage();
       act(() => mockParts.comic.onNavigateArtDescription());
       await settle();
@@ -547,7 +537,7 @@ describe('the page', () => {
   });
 
   test('the parts get the series as the answer gives it', async () => {
-    answers.getContentInfomation = seriesAnswer({
+    api.answers.getContentInfomation = seriesAnswer({
       is_subscribed: '1',
       is_push_notify: '0',
       share_url: 'https://site/series/7',

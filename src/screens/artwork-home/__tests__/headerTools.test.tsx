@@ -3,43 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
 import { LOG } from '@/core/log';
 import { createQueryClient } from '@/core/query';
 import {
   RightToolHeader,
   type RightToolHeaderProps,
 } from '@/screens/artwork-home/components/RightToolHeader';
+import { failedResult as failed, heldSender, okResult as ok } from '@test-support/fakeSender';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
-
-/**
- * Fakes the one sender behind every operation. Each request waits until the test answers it
- * (`answerAll`), so a press in flight can be seen.
- */
-function fakeApi() {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  const pending: ((answer: ApiResult) => void)[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation(((
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    calls.push({ name, record: { ...(record ?? {}) } as Record<string, unknown> });
-    return new Promise<ApiResult>((resolve) => pending.push(resolve));
-  }) as typeof Api.instance.send);
-  const answerAll = (answer: ApiResult) =>
-    act(async () => {
-      pending.splice(0).forEach((resolve) => resolve(answer));
-      // the answer, then the mutation's own settling, each tell the observers a task later
-      await tick();
-      await tick();
-    });
-  return { calls, answerAll };
-}
+const fakeApi = heldSender;
 
 let client: QueryClient;
 beforeEach(() => {

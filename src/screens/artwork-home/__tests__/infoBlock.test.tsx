@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient, Text as SvgText } from 'react-native-svg';
 
-import { Api, type ApiResult, type OperationName } from '@/core/api';
 import { createQueryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { ArtworkComic } from '@/screens/artwork-home/components/ArtworkComic';
@@ -15,6 +14,7 @@ import {
 } from '@/screens/artwork-home/components/DetailInfoComic';
 import { ToolFilterArtworkHome } from '@/screens/artwork-home/components/ToolFilterArtworkHome';
 import { i18n, setI18nConfig } from '@/ui/i18n';
+import { failedResult as failed, heldSender, okResult as ok } from '@test-support/fakeSender';
 
 // A player that records what the block asks of it and lets the test end the video.
 type FakePlayer = {
@@ -70,28 +70,7 @@ jest.mock('expo-video', () => {
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const failed: ApiResult = { kind: 'ERROR', data: null };
-const ok = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
-
-/** Fakes the one sender behind every operation; each request waits for the test's answer. */
-function fakeApi() {
-  const calls: { name: OperationName; record: Record<string, unknown> }[] = [];
-  const pending: ((answer: ApiResult) => void)[] = [];
-  jest.spyOn(Api.instance, 'send').mockImplementation(((
-    name: OperationName,
-    record?: object | null,
-  ) => {
-    calls.push({ name, record: { ...(record ?? {}) } as Record<string, unknown> });
-    return new Promise<ApiResult>((resolve) => pending.push(resolve));
-  }) as typeof Api.instance.send);
-  const answerAll = (answer: ApiResult) =>
-    act(async () => {
-      pending.splice(0).forEach((resolve) => resolve(answer));
-      await tick();
-      await tick();
-    });
-  return { calls, answerAll };
-}
+const fakeApi = heldSender;
 
 beforeAll(async () => {
   setI18nConfig();
