@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { LoadingSpinner } from '@/ui/kit';
 
@@ -20,35 +27,38 @@ export type LazyScreen = ComponentType<any> & { preload: () => Promise<void> };
 /**
  * A screen whose code loads when it first opens: the web export puts each `import()` in a chunk of
  * its own, so start-up carries only the splash and home. A failed load is tried again while the
- * spinner shows, rather than failing the whole app. Once the code is in (a preload included), the
- * screen draws at once: a suspended first draw would keep its spinner up for React's reveal delay.
+ * spinner shows, rather than failing the whole app. The screen draws as soon as its code is in: it
+ * does not suspend, since React keeps a suspended screen's spinner up for its reveal delay (300 ms)
+ * however soon the code arrives.
  */
 export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<any>,
 ): LazyScreen {
   let loaded: ComponentType<any> | undefined;
-  let pending: Promise<{ default: ComponentType<any> }> | undefined;
+  let pending: Promise<void> | undefined;
   const start = () =>
     (pending ??= loadUntilLoaded(load).then((module) => {
       loaded = pick(module);
-      return { default: loaded };
     }));
-  const Suspended = lazy(start);
   function Screen(props: object) {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Suspended {...props} />;
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      void start().then(() => {
+        if (live) setLoaded(() => loaded);
+      });
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : <LoadingSpinner />;
   }
-  return Object.assign(Screen, { preload: () => start().then(() => undefined) });
+  return Object.assign(Screen, { preload: start });
 }
 
-/** The layout of every registered screen: the kit's spinner while its code is loading. */
+/** The layout of every registered screen: the kit's spinner while a part of it suspends. */
 export function ScreenSuspense({ children }: { children: ReactNode }): ReactElement {
   return <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>;
 }
-
-/** The stand-in of every route whose feature has not landed yet. */
-export const LazyPlaceholderScreen = lazyScreen(
-  () => import('@/screens/placeholder'),
-  (m) => m.PlaceholderScreen,
-);

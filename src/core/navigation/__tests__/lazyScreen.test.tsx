@@ -128,3 +128,19 @@ test('a screen opened while its preload is on its way loads its code once', asyn
   expect(screen.getByText('loaded')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test('a screen closed before its code arrives draws at once when opened again', async () => {
+  let release: () => void = () => undefined;
+  const Lazy = lazyScreen(
+    () =>
+      new Promise<{ Done: () => React.JSX.Element }>((resolve) => {
+        release = () => resolve({ Done: () => <Text>loaded</Text> });
+      }),
+    (m) => m.Done,
+  );
+  const view = render(<Lazy />);
+  view.unmount();
+  await act(async () => release());
+  render(<Lazy />);
+  expect(screen.getByText('loaded')).toBeOnTheScreen();
+});
