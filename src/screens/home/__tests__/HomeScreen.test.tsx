@@ -345,7 +345,8 @@ describe('the content', () => {
     await renderHome();
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await layout.give(ok({ layout: LAYOUT }));
-    expect(screen.queryByTestId('home-loading')).toBeNull();
+    // The cache tells the screen a task later, which a busy run can stretch.
+    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
   });
 
