@@ -8,7 +8,7 @@ export interface AccessCodeDialogProps {
   onConfirm: () => void;
 }
 
-/** The developer's access-code prompt; only its own buttons and Back close it. */
+/** The developer's access-code prompt: a tap outside keeps it; Back cancels, as its button does. */
 export function AccessCodeDialog({
   isOpen,
   code,
@@ -22,6 +22,7 @@ export function AccessCodeDialog({
       isOpen={isOpen}
       size="sm"
       backdropColor="rgba(0, 0, 0, 0.8)"
+      onRequestClose={onCancel}
       onCancel={onCancel}
       onConfirm={onConfirm}
       _buttonCancel={{ type: 'basic' }}
