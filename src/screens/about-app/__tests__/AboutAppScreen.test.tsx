@@ -9,9 +9,9 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { HttpCache } from '@/platform/httpCache';
 import { httpCacheFake } from '@/platform/httpCache.fake';
 import { files, filesFake } from '@/platform/files.fake';
-import { updatesFake } from '@/platform/updates.fake';
+import { InstallMode, fakePackage, updates, updatesFake } from '@/platform/updates.fake';
 import { installedVersion } from '@/core/version';
-import { setI18nConfig } from '@/ui/i18n';
+import { setI18nConfig, translate } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
 import { READER } from '@test-support/accountScreens';
 import { failedResult, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
@@ -187,6 +187,31 @@ describe('the switch', () => {
     expect(dialogOpen()).toBe(false);
   });
 
+  test('an update under the new key: the overlay while it downloads, then installed at once with a restart', async () => {
+    updatesFake.offer(fakePackage({ packageHash: 'staging-v2' }), 'staging-key');
+    const sync = jest.spyOn(updates, 'sync');
+    const release = updatesFake.holdDownloads();
+    await open();
+    pressVersion(10);
+    enter(CODE);
+    confirm();
+    await settle();
+    expect(screen.getByTestId('update-overlay')).toHaveTextContent('Downloading package: 0.00%');
+    // Ordinary and mandatory packages alike install and restart at once.
+    expect(sync.mock.calls[0]?.[0]).toEqual({
+      deploymentKey: 'staging-key',
+      installMode: InstallMode.IMMEDIATE,
+      mandatoryInstallMode: InstallMode.IMMEDIATE,
+    });
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('update-overlay')).toBeNull();
+    expect(updatesFake.record.installs).toEqual([
+      { packageHash: 'staging-v2', mode: InstallMode.IMMEDIATE },
+    ]);
+    expect(updatesFake.record.restarts).toBe(1);
+  });
+
   test('the steps in order, each waited for', async () => {
     useStore.setState({ user: READER });
     appStorage.setText(MMKVKey.ACCESS_TOKEN, 'old-token');
@@ -298,13 +323,22 @@ describe('on opening', () => {
     ['ABOUT_APP_BUTTON_TERM', 'TERMS'],
     ['ABOUT_APP_BUTTON_POLICY', 'PRIVACY'],
     ['ABOUT_APP_BUTTON_THIRD_PARTY', 'INFO_CONSIGN'],
-  ])('%s opens its page under the about title', async (_tx, key) => {
+  ])('%s opens its page under the about title', async (tx, key) => {
     await open();
+    expect(screen.getByTestId(`about-link-${key}`)).toHaveTextContent(translate(tx));
     fireEvent.press(screen.getByTestId(`about-link-${key}`).children[0] as never);
     await waitFor(() => expect(currentRoute().name).toBe(RouteName.MenuWebview));
     expect(currentRoute().params).toEqual({
       titleTx: 'ABOUT_APP_HEADER_TITLE_SCREEN',
       webviewKey: key,
     });
+  });
+
+  test('the footer press opens nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('about-app-footer'));
+    await settle();
+    expect(currentRoute().name).toBe(RouteName.AboutApp);
+    expect(toastTexts()).toEqual([]);
   });
 });
