@@ -76,37 +76,50 @@ export function AboutAppScreen() {
         onLeftPress={() => goBack()}
       />
       <Divider />
-      <ScrollView flex={1}>
-        <Center py="vs-6">
-          <Icon name="logo_md" />
-          <Pressable testID="about-app-version" mt="vs-3" onPress={onPressVersion}>
-            <Text
-              variant="contentMediumSM"
-              tx="ABOUT_APP_LABEL_APP_VERSION"
-              txOptions={{ version: installedVersion() }}
-            />
-          </Pressable>
-        </Center>
-        <VStack px="s-4">
-          {LINKS.map((link) => (
-            <MenuItem
-              key={link.tx}
-              testID={`about-link-${link.webviewKey}`}
-              tx={link.tx}
-              mb="vs-2"
-              onPress={() =>
-                navigate(RouteName.MenuWebview, {
-                  titleTx: 'ABOUT_APP_HEADER_TITLE_SCREEN',
-                  webviewKey: link.webviewKey,
-                })
-              }
-            />
-          ))}
-        </VStack>
-        <Pressable mt="vs-6" mb="vs-4" alignItems="center" onPress={() => undefined}>
-          <Text variant="accordionRegularXS" tx="ABOUT_APP_LABEL_COPYRIGHT_FOOTER" />
+      <Screen.Body safeAreaBottom>
+        <ScrollView flex={1}>
+          <Center py="vs-6">
+            <Icon name="logo_md" />
+            <Pressable testID="about-app-version" mt="vs-3" onPress={onPressVersion}>
+              <Text
+                variant="contentMediumSM"
+                tx="ABOUT_APP_LABEL_APP_VERSION"
+                txOptions={{ version: installedVersion() }}
+              />
+            </Pressable>
+          </Center>
+          <VStack px="s-4">
+            {LINKS.map((link) => (
+              <MenuItem
+                key={link.tx}
+                testID={`about-link-${link.webviewKey}`}
+                tx={link.tx}
+                mb="vs-2"
+                onPress={() =>
+                  navigate(RouteName.MenuWebview, {
+                    titleTx: 'ABOUT_APP_HEADER_TITLE_SCREEN',
+                    webviewKey: link.webviewKey,
+                  })
+                }
+              />
+            ))}
+          </VStack>
+        </ScrollView>
+        {/* Pinned under the scrolling part; the press does nothing. */}
+        <Pressable
+          testID="about-app-footer"
+          px="s-4"
+          py="vs-4"
+          alignItems="center"
+          onPress={() => undefined}
+        >
+          <Text
+            variant="accordionRegularXS"
+            textAlign="center"
+            tx="ABOUT_APP_LABEL_COPYRIGHT_FOOTER"
+          />
         </Pressable>
-      </ScrollView>
+      </Screen.Body>
       <AccessCodeDialog
         isOpen={isOpen}
         code={code}

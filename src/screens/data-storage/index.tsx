@@ -12,7 +12,8 @@ export const CACHE_REREAD_DELAY = 500;
 /** The caches' size with a way to empty them, and the device's free space. */
 export function DataStorageScreen() {
   const [cacheBytes, setCacheBytes] = useState(0);
-  const [freeBytes, setFreeBytes] = useState(0);
+  // null until the file system answers: the row reads "0GB" until then.
+  const [freeBytes, setFreeBytes] = useState<number | null>(null);
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -63,7 +64,7 @@ export function DataStorageScreen() {
           <Text
             testID="data-storage-available"
             variant="contentRegularSM"
-            text={formatFreeSpace(freeBytes)}
+            text={freeBytes === null ? '0GB' : formatFreeSpace(freeBytes)}
           />
         </HStack>
         <Divider />

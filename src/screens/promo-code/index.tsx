@@ -53,41 +53,44 @@ export function PromoCodeScreen() {
         iconLeft="ic_back"
         onLeftPress={() => goBack()}
       />
-      <KeyboardAvoidingView
-        style={{ flex: 1 }}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView flex={1} keyboardShouldPersistTaps="handled">
-          <Box px="s-4" py="vs-5">
-            <Center mb="vs-4">
-              <Icon name="logo_md" />
-            </Center>
-            <Text variant="headlineBoldSM" tx="PROMO_CODE_LABEL_INPUT_PROMO_CODE" mb="vs-3" />
-            <Input
-              testID="promo-code-input"
-              control={control}
-              name="promoCode"
-              type="text"
-              placeholderTx="PROMO_CODE_PLACEHOLDER_ACTIVE_PROMO_CODE"
-              returnKeyType="done"
-              onSubmitEditing={() => Keyboard.dismiss()}
+      <Screen.Body safeAreaBottom>
+        <KeyboardAvoidingView
+          style={{ flex: 1 }}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView flex={1} keyboardShouldPersistTaps="handled">
+            <Box px="s-4" py="vs-5">
+              <Center mb="vs-4">
+                <Icon name="logo_md" />
+              </Center>
+              <Text variant="headlineBoldSM" tx="PROMO_CODE_LABEL_INPUT_PROMO_CODE" mb="vs-3" />
+              <Input
+                testID="promo-code-input"
+                control={control}
+                name="promoCode"
+                type="text"
+                placeholderTx="PROMO_CODE_PLACEHOLDER_ACTIVE_PROMO_CODE"
+                returnKeyType="done"
+                onSubmitEditing={() => Keyboard.dismiss()}
+              />
+              <Text variant="contentMediumSM" tx="PROMO_CODE_LABEL_NOTE" mt="vs-5" mb="vs-2" />
+              {NOTES.map((tx) => (
+                <Text key={tx} variant="accordionRegularXS" tx={tx} mb="vs-1" />
+              ))}
+            </Box>
+          </ScrollView>
+          {/* Pinned under the scrolling part, above the safe area. */}
+          <Box px="s-4" pb="vs-3">
+            <Button
+              testID="promo-code-submit"
+              type="basic"
+              heighType="H52"
+              labelTx="PROMO_CODE_BUTTON_ACTIVE_PROMO_CODE"
+              onPress={() => void submit()}
             />
-            <Text variant="contentMediumSM" tx="PROMO_CODE_LABEL_NOTE" mt="vs-5" mb="vs-2" />
-            {NOTES.map((tx) => (
-              <Text key={tx} variant="accordionRegularXS" tx={tx} mb="vs-1" />
-            ))}
           </Box>
-        </ScrollView>
-        <Screen.Body safeAreaBottom px="s-4" pb="vs-3">
-          <Button
-            testID="promo-code-submit"
-            type="basic"
-            heighType="H52"
-            labelTx="PROMO_CODE_BUTTON_ACTIVE_PROMO_CODE"
-            onPress={() => void submit()}
-          />
-        </Screen.Body>
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      </Screen.Body>
     </Screen>
   );
 }

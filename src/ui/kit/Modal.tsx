@@ -4,7 +4,7 @@ import { modalWidth } from '@/ui/window';
 
 import { Button, type ButtonProps } from './Button';
 import { BaseModal, type BaseModalProps } from './primitives/BaseModal';
-import { Box, Center, HStack } from './primitives/Box';
+import { Box, Center, HStack, type BoxProps } from './primitives/Box';
 
 export interface ModalProps extends Omit<BaseModalProps, 'children'> {
   children?: ReactNode;
@@ -14,6 +14,8 @@ export interface ModalProps extends Omit<BaseModalProps, 'children'> {
   onCancel?: () => void;
   _buttonConfirm?: Partial<ButtonProps>;
   _buttonCancel?: Partial<ButtonProps>;
+  /** the card's width: a size token or points (the window less 64 unless given) */
+  contentWidth?: BoxProps['width'];
 }
 
 export type ConfirmDialogCardProps = Omit<ModalProps, keyof BaseModalProps | 'children'> & {
@@ -28,11 +30,12 @@ export function ConfirmDialogCard({
   onCancel,
   _buttonConfirm,
   _buttonCancel,
+  contentWidth = modalWidth,
 }: ConfirmDialogCardProps) {
   return (
     <Box
       testID="confirm-dialog"
-      width={modalWidth}
+      width={contentWidth}
       variant="backgroundBasicReverse"
       _dark={{ bg: 'backgroundDarkThird' }}
       rounded="s-3"
@@ -77,6 +80,7 @@ export function Modal({
   onCancel,
   _buttonConfirm,
   _buttonCancel,
+  contentWidth,
   ...modal
 }: ModalProps) {
   return (
@@ -87,6 +91,7 @@ export function Modal({
         onCancel={onCancel}
         _buttonConfirm={_buttonConfirm}
         _buttonCancel={_buttonCancel}
+        contentWidth={contentWidth}
       >
         {children}
       </ConfirmDialogCard>

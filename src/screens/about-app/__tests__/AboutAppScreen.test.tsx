@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal as RNModal } from 'react-native';
 
 import { initApiConfig } from '@/core/api';
 import { RouteName } from '@/core/navigation';
 import { MMKVKey, STORE_KEY, appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
+import { buildSettings } from '@/core/config/buildSettings';
 import { HttpCache } from '@/platform/httpCache';
 import { httpCacheFake } from '@/platform/httpCache.fake';
 import { files, filesFake } from '@/platform/files.fake';
-import { updatesFake } from '@/platform/updates.fake';
+import { InstallMode, fakePackage, updates, updatesFake } from '@/platform/updates.fake';
 import { installedVersion } from '@/core/version';
-import { setI18nConfig } from '@/ui/i18n';
+import { setI18nConfig, translate } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
 import { READER } from '@test-support/accountScreens';
 import { failedResult, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
@@ -71,6 +73,13 @@ const pressVersion = (times: number) => {
 const dialogOpen = () => screen.queryByTestId('access-code-input') !== null;
 const enter = (code: string) => fireEvent.changeText(screen.getByTestId('access-code-input'), code);
 const confirm = () => fireEvent.press(screen.getByTestId('modal-confirm'));
+/** The system's back as the dialog's own modal receives it. */
+const systemBack = () => {
+  const dialog = screen
+    .UNSAFE_getAllByType(RNModal)
+    .find((m) => m.findAllByProps({ testID: 'access-code-dialog' }).length > 0);
+  act(() => dialog?.props.onRequestClose());
+};
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('the version label', () => {
@@ -98,6 +107,31 @@ describe('the version label', () => {
   });
 });
 
+describe('leaving the dialog', () => {
+  test.each([
+    ['Cancel', false, () => fireEvent.press(screen.getByTestId('modal-cancel'))],
+    ["the system's back", false, systemBack],
+    [
+      'a press outside',
+      true,
+      () => fireEvent.press(screen.getByTestId('access-code-dialog-backdrop')),
+    ],
+  ])('%s: still open %s', async (_name, staysOpen, leave) => {
+    await open();
+    pressVersion(10);
+    enter('half typed');
+    leave();
+    expect(dialogOpen()).toBe(staysOpen);
+    if (staysOpen) {
+      expect(screen.getByTestId('access-code-input')).toHaveProp('value', 'half typed');
+      return;
+    }
+    // The entered code went with it: the next opening starts empty.
+    pressVersion(10);
+    expect(screen.getByTestId('access-code-input')).toHaveProp('value', '');
+  });
+});
+
 describe('the access code', () => {
   test.each([
     ['the code itself', CODE, CODE, true],
@@ -105,30 +139,42 @@ describe('the access code', () => {
     ['another case', CODE.toUpperCase(), CODE, false],
     ['an empty entry against an empty setting', '', '', false],
     ['any entry against an empty setting', 'x', '', false],
-  ])('%s → %s', (_name, entered, setting, matches) => {
+  ])('%s', (_name, entered, setting, matches) => {
     expect(isDeveloperAccessCode(entered, setting)).toBe(matches);
   });
 
-  test('a wrong code keeps the dialog and the text, shows "Wrong password" and switches nothing', async () => {
-    await open();
-    pressVersion(10);
-    enter('open sesame ');
-    confirm();
-    await settle();
-    expect(toastTexts()).toEqual(['Wrong password']);
-    expect(dialogOpen()).toBe(true);
-    expect(screen.getByTestId('access-code-input')).toHaveProp('value', 'open sesame ');
-    expect(appStorage.getText(MMKVKey.API_ENVIRONMENT)).toBeUndefined();
-    expect(initApiConfig).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['a wrong code (a blank after it)', 'open sesame ', CODE],
+    ['an empty entry with no code in the build', '', ''],
+  ])(
+    '%s: "Wrong password", the dialog keeps the text, nothing switches',
+    async (_name, entered, setting) => {
+      const settings = buildSettings as { DEVELOPER_ACCESS_CODE: string };
+      settings.DEVELOPER_ACCESS_CODE = setting;
+      try {
+        await open();
+        pressVersion(10);
+        if (entered) enter(entered);
+        confirm();
+        await settle();
+        expect(toastTexts()).toEqual(['Wrong password']);
+        expect(dialogOpen()).toBe(true);
+        expect(screen.getByTestId('access-code-input')).toHaveProp('value', entered);
+        expect(appStorage.getText(MMKVKey.API_ENVIRONMENT)).toBeUndefined();
+        expect(initApiConfig).not.toHaveBeenCalled();
+      } finally {
+        settings.DEVELOPER_ACCESS_CODE = CODE;
+      }
+    },
+  );
 });
 
 describe('the switch', () => {
   test.each([
-    ['absent', undefined, 'development', 'staging-key'],
-    ['"development"', 'development', 'production', null],
-    ['"production"', 'production', 'development', 'staging-key'],
-  ])('stored %s → %s, update looked for under %s', async (_name, stored, next, key) => {
+    ['absent', 'development', 'staging-key', undefined],
+    ['"development"', 'production', null, 'development'],
+    ['"production"', 'development', 'staging-key', 'production'],
+  ])('stored %s → %s, update looked for under %s', async (_name, next, key, stored) => {
     if (stored) appStorage.setText(MMKVKey.API_ENVIRONMENT, stored);
     await open();
     pressVersion(10);
@@ -139,6 +185,31 @@ describe('the switch', () => {
     expect(toastTexts()).toContain(`Switch to ${next} successfully`);
     expect(updatesFake.record.queries).toEqual(key ? [key] : []);
     expect(dialogOpen()).toBe(false);
+  });
+
+  test('an update under the new key: the overlay while it downloads, then installed at once with a restart', async () => {
+    updatesFake.offer(fakePackage({ packageHash: 'staging-v2' }), 'staging-key');
+    const sync = jest.spyOn(updates, 'sync');
+    const release = updatesFake.holdDownloads();
+    await open();
+    pressVersion(10);
+    enter(CODE);
+    confirm();
+    await settle();
+    expect(screen.getByTestId('update-overlay')).toHaveTextContent('Downloading package: 0.00%');
+    // Ordinary and mandatory packages alike install and restart at once.
+    expect(sync.mock.calls[0]?.[0]).toEqual({
+      deploymentKey: 'staging-key',
+      installMode: InstallMode.IMMEDIATE,
+      mandatoryInstallMode: InstallMode.IMMEDIATE,
+    });
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('update-overlay')).toBeNull();
+    expect(updatesFake.record.installs).toEqual([
+      { packageHash: 'staging-v2', mode: InstallMode.IMMEDIATE },
+    ]);
+    expect(updatesFake.record.restarts).toBe(1);
   });
 
   test('the steps in order, each waited for', async () => {
@@ -252,13 +323,22 @@ describe('on opening', () => {
     ['ABOUT_APP_BUTTON_TERM', 'TERMS'],
     ['ABOUT_APP_BUTTON_POLICY', 'PRIVACY'],
     ['ABOUT_APP_BUTTON_THIRD_PARTY', 'INFO_CONSIGN'],
-  ])('%s opens its page under the about title', async (_tx, key) => {
+  ])('%s opens its page under the about title', async (tx, key) => {
     await open();
+    expect(screen.getByTestId(`about-link-${key}`)).toHaveTextContent(translate(tx));
     fireEvent.press(screen.getByTestId(`about-link-${key}`).children[0] as never);
     await waitFor(() => expect(currentRoute().name).toBe(RouteName.MenuWebview));
     expect(currentRoute().params).toEqual({
       titleTx: 'ABOUT_APP_HEADER_TITLE_SCREEN',
       webviewKey: key,
     });
+  });
+
+  test('the footer press opens nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('about-app-footer'));
+    await settle();
+    expect(currentRoute().name).toBe(RouteName.AboutApp);
+    expect(toastTexts()).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ export interface AccessCodeDialogProps {
   onConfirm: () => void;
 }
 
-/** The developer's access-code prompt; only its own buttons and Back close it. */
+/** The developer's access-code prompt: a tap outside keeps it; Back cancels, as its button does. */
 export function AccessCodeDialog({
   isOpen,
   code,
@@ -21,12 +21,14 @@ export function AccessCodeDialog({
       testID="access-code-dialog"
       isOpen={isOpen}
       size="sm"
+      contentWidth="s-74"
       backdropColor="rgba(0, 0, 0, 0.8)"
+      onRequestClose={onCancel}
       onCancel={onCancel}
       onConfirm={onConfirm}
       _buttonCancel={{ type: 'basic' }}
     >
-      <Box w="s-74">
+      <Box alignSelf="stretch">
         <Text text="Enter password" textAlign="center" mb="vs-3" />
         <BaseInput
           testID="access-code-input"

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteName } from '@/core/navigation';
+import { device } from '@/platform/device';
 import { filesFake } from '@/platform/files.fake';
+import { HttpCache } from '@/platform/httpCache';
 import { httpCacheFake } from '@/platform/httpCache.fake';
 import { setI18nConfig } from '@/ui/i18n';
 import { clearMenuScreenCaches, renderMenuScreens } from '@test-support/menuScreens';
@@ -17,6 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearMenuScreenCaches();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -30,11 +33,11 @@ const available = () => screen.getByTestId('data-storage-available');
 
 describe('the figures', () => {
   test.each([
-    ['nothing cached', 0, 0, '0MB'],
-    ['1.5 MiB, split between the caches', 0.5 * MIB, MIB, '2MB'],
-    ['one byte under a MiB', MIB - 1, 0, '1MB'],
-    ['just under 1.5 MiB', 0, 1.5 * MIB - 1, '1MB'],
-  ])('%s → %s', async (_name, http, image, shown) => {
+    ['nothing cached', '0MB', 0, 0],
+    ['1.5 MiB, split between the caches', '2MB', 0.5 * MIB, MIB],
+    ['one byte under a MiB', '1MB', MIB - 1, 0],
+    ['just under 1.5 MiB', '1MB', 0, 1.5 * MIB - 1],
+  ])('%s → %s', async (_name, shown, http, image) => {
     httpCacheFake.setSizes({ http, image });
     await open();
     expect(used()).toHaveTextContent(shown);
@@ -49,6 +52,17 @@ describe('the figures', () => {
     await open();
     expect(available()).toHaveTextContent(shown);
   });
+});
+
+test('until the answers come the rows read 0MB and 0GB', async () => {
+  httpCacheFake.setSizes({ http: 5 * MIB });
+  filesFake.setFreeSpace(10 * GIB);
+  const never = new Promise<number>(() => undefined);
+  jest.spyOn(HttpCache, 'getHttpCacheSize').mockReturnValue(never);
+  jest.spyOn(device, 'getFreeDiskStorage').mockReturnValue(never);
+  await open();
+  expect(used()).toHaveTextContent('0MB');
+  expect(available()).toHaveTextContent(/^0GB$/);
 });
 
 describe('deleting', () => {

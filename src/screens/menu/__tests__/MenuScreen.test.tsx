@@ -77,8 +77,6 @@ describe('a press on a row', () => {
   ])('the website, %s', async (_name, openable, opens) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(openable);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    canOpen.mockClear();
-    open.mockClear();
     // React Native's own mocks are already jest.fn: a spy on them keeps earlier calls.
     canOpen.mockClear();
     open.mockClear();

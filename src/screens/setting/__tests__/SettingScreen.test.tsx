@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { COLOR_MODE } from '@/core/api/constants';
-import { RouteName } from '@/core/navigation';
+import { RouteName, navigationRef } from '@/core/navigation';
 import { STORE_KEY, appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
 import { setI18nConfig } from '@/ui/i18n';
@@ -177,6 +177,9 @@ describe('dark mode', () => {
     expect(appStorage.getText(COLOR_MODE)).toBe('light');
     expect(screen.queryByTestId('loading-global')).toBeNull();
     await waitFor(() => expect(currentRoute().name).toBe(RouteName.Home));
+    // Opened again, the switch reads the new mode.
+    await act(async () => navigationRef.navigate(RouteName.Setting));
+    expect(await screen.findByTestId('switch-dark-mode')).toHaveProp('value', false);
   });
 });
 

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal as RNModal, StyleSheet } from 'react-native';
 
 import { appTheme } from '@/ui/theme';
 import { initTestI18n } from '@test-support/initTestI18n';
@@ -53,5 +53,46 @@ describe('BaseModal backdrop and content frame', () => {
     );
     fireEvent.press(screen.getByTestId('m-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BaseModal dismissal: the system back and the backdrop', () => {
+  const systemBack = () => act(() => screen.UNSAFE_getByType(RNModal).props.onRequestClose());
+  const backdrop = () => fireEvent.press(screen.getByTestId('m-backdrop'));
+
+  test.each([
+    ['Back with onClose alone calls onClose', false, systemBack, { close: 1, request: 0 }],
+    ['Back with onRequestClose calls it, not onClose', true, systemBack, { close: 0, request: 1 }],
+    ['the backdrop with onClose alone calls onClose', false, backdrop, { close: 1, request: 0 }],
+    [
+      'the backdrop with onRequestClose still calls onClose',
+      true,
+      backdrop,
+      { close: 1, request: 0 },
+    ],
+  ])('%s', (_name, withRequestClose, dismiss, expected) => {
+    const onClose = jest.fn();
+    const onRequestClose = jest.fn();
+    render(
+      <BaseModal
+        isOpen
+        testID="m"
+        onClose={onClose}
+        onRequestClose={withRequestClose ? onRequestClose : undefined}
+      />,
+    );
+    dismiss();
+    expect({ close: onClose.mock.calls.length, request: onRequestClose.mock.calls.length }).toEqual(
+      expected,
+    );
+  });
+
+  test('onRequestClose without onClose: Back leads out, the backdrop does nothing', () => {
+    const onRequestClose = jest.fn();
+    render(<BaseModal isOpen testID="m" onRequestClose={onRequestClose} />);
+    backdrop();
+    expect(onRequestClose).not.toHaveBeenCalled();
+    systemBack();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 });

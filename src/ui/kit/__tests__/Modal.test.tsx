@@ -1,4 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appTheme } from '@/ui/theme';
+import { modalWidth } from '@/ui/window';
 
 import { Modal } from '../Modal';
 import { initTestI18n } from '@test-support/initTestI18n';
@@ -44,6 +48,14 @@ describe('Modal', () => {
     );
     fireEvent.press(screen.getByText('Yes'));
     expect(replaced).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the window less 64 unless given', undefined, modalWidth],
+    ['a size token', 's-74', appTheme.sizes['s-74']],
+  ])('the card width: %s', (_name, contentWidth, width) => {
+    render(<Modal isOpen contentWidth={contentWidth} />);
+    expect(StyleSheet.flatten(screen.getByTestId('confirm-dialog').props.style).width).toBe(width);
   });
 
   test('closed, it shows nothing', () => {

@@ -14,6 +14,8 @@ export interface BaseModalProps {
   isOpen?: boolean;
   /** called when the user dismisses the modal: hardware back, a tap on the backdrop */
   onClose?: () => void;
+  /** the system's back (hardware back, Escape on the web); defaults to `onClose` */
+  onRequestClose?: () => void;
   /** width preset of the content; a number is points */
   size?: 'sm' | 'md' | 'lg' | 'full' | number;
   /** a full-screen sheet that slides in, without a backdrop */
@@ -31,10 +33,14 @@ export interface BaseModalProps {
 
 const WIDTHS = { sm: '60%', md: '75%', lg: '90%', full: '100%' } as const;
 
-/** The kit's modal frame. Without `onClose` only the content's own buttons lead out. */
+/**
+ * The kit's modal frame. Without `onClose` only the content's own buttons lead out; a dialog that
+ * must survive a tap outside but not the system's back gives `onRequestClose` alone.
+ */
 export function BaseModal({
   isOpen = false,
   onClose,
+  onRequestClose = onClose,
   size,
   fullScreen,
   backdropColor = 'overlayDark',
@@ -50,7 +56,7 @@ export function BaseModal({
       transparent={!fullScreen}
       animationType={fullScreen ? 'slide' : 'fade'}
       statusBarTranslucent
-      onRequestClose={() => onClose?.()}
+      onRequestClose={() => onRequestClose?.()}
     >
       {fullScreen ? (
         <View testID={testID} style={styles.fill}>
