@@ -100,3 +100,25 @@ export async function signedInPage(browser, { control, web, email = READER_EMAIL
   await signedIn;
   return { context, page };
 }
+
+/** The page's JS heap in MB after a forced collection. */
+export async function collectedHeapMB(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+}
+
+/** One table row of a figure's minimum, median and maximum. */
+export function figureRow(figure, xs, digits = 1) {
+  const s = stats(xs);
+  return {
+    figure,
+    runs: xs.length,
+    min: s.min.toFixed(digits),
+    median: s.median.toFixed(digits),
+    max: s.max.toFixed(digits),
+  };
+}

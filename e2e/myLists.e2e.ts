@@ -143,3 +143,23 @@ for (const [route, screen] of [
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 }
+
+test('a reference answer below a short screen scrolls into view under the tabs', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 560 });
+  await page.goto('/');
+  await closeStartupPopup(page);
+  await openRoute(page, 'Reference');
+  const shown = page.getByTestId('reference-screen');
+  await shown.getByTestId('tab-problem').click();
+  for (const i of [0, 1, 2]) await shown.getByTestId(`question-header-${i}`).click();
+  const lastAnswer = shown.getByTestId('question-item-2').getByText(/напишите в поддержку/);
+  await shown.getByTestId('question').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(lastAnswer).toBeInViewport({ ratio: 1 });
+  // The list scrolls under the header and tabs, which stay.
+  await expect(shown.getByTestId('header-left')).toBeInViewport({ ratio: 1 });
+  await expect(shown.getByTestId('tab-problem')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e-output/my-lists-reference-scrolled.png' });
+});

@@ -175,3 +175,5 @@ for (const file of readdirSync('bench')
 }
 // The reader: first page, heap by length, auto-scroll by display rate, from its own script.
 spawnSync('node', ['bench/reader.mjs'], { stdio: 'inherit', env });
+// The library grid: first covers beside the list and covers alone, heap over 300 cells.
+spawnSync('node', ['bench/library-grid.mjs'], { stdio: 'inherit', env });

@@ -1,9 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { EMyLibrary, useMemberCoinInfoMutation } from '@/account';
 import { commonHelper, type CoinBalance } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
-import { RouteName, navigate, useForcused, type RouteParams } from '@/core/navigation';
+import {
+  RouteName,
+  navigate,
+  preloadScreen,
+  useForcused,
+  type RouteParams,
+} from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { Box, Button, Divider, HStack, Icon, Screen, ScrollView, Text, useLoading } from '@/ui/kit';
 
@@ -82,6 +88,8 @@ export function MyAccountScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, fetchCoins]);
   useForcused(fetchBalance, true);
+  // The library lists open from here: with their code in, the first open draws at once.
+  useEffect(() => preloadScreen(RouteName.MyLibrary), []);
 
   const open = (name: RouteName, params?: RouteParams) =>
     openFromAccount(useStore.getState().user !== null, name, params);

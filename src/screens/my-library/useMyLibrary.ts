@@ -24,7 +24,10 @@ export function useMyLibrary(kind: string) {
 
   // Only cells still shown count as selected (a refetch may have removed some).
   const shown = useMemo(() => new Set(cells.map((cell) => cell.id)), [cells]);
-  const selected = edit.listKeySelected.filter((id) => shown.has(id));
+  const selected = useMemo(
+    () => edit.listKeySelected.filter((id) => shown.has(id)),
+    [edit.listKeySelected, shown],
+  );
   const isSelectedAll = cells.length > 0 && selected.length === cells.length;
 
   const signedOut = pages?.some((page) => page?.result_code === RESULT_CODE.CREATED) ?? false;
@@ -35,12 +38,14 @@ export function useMyLibrary(kind: string) {
   const firstTotal = readPageCount(pages?.[0]?.tot_count);
   const total = edit.isEditMode ? selected.length : Number.isFinite(firstTotal) ? firstTotal : 0;
 
+  // Stable while the mode stays, so that the memoised cells are not all drawn again on each change.
+  const { isEditMode, onSelectItem } = edit;
   const onPressItem = useCallback(
     (id: number) => {
-      if (edit.isEditMode) edit.onSelectItem(id);
+      if (isEditMode) onSelectItem(id);
       else navigate(RouteName.ArtworkHome, { id: Number(id) });
     },
-    [edit],
+    [isEditMode, onSelectItem],
   );
 
   const onPressRemove = useCallback(() => {

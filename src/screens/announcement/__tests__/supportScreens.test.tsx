@@ -8,6 +8,7 @@ import { TermsPolicyScreen } from '@/screens/terms-policy';
 import { Api } from '@/core/api';
 import { useStore } from '@/core/store';
 import { Text, type TextProps } from '@/ui/kit';
+import { scaleWidth } from '@/ui/window';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 import { AnnouncementScreen } from '..';
@@ -111,6 +112,23 @@ describe('reference', () => {
     fireEvent.press(screen.getByTestId(`tab-${key}`));
     expect(screen.queryAllByTestId(/^question-header-/)).toHaveLength(count);
   });
+
+  test.each([
+    ['closed', false],
+    ['open', true],
+  ])(
+    'a %s question has its bottom rule, one scaled point in the secondary line colour',
+    (_n, open) => {
+      const line = styleOf({ color: 'lineDarkSecondary' }).color;
+      render(<ReferenceScreen />);
+      if (open) fireEvent.press(screen.getByTestId('question-header-1'));
+      const rules = screen.getAllByTestId(/^question-item-/).map((item) => {
+        const style = flat(item);
+        return [style.borderBottomWidth, style.borderBottomColor];
+      });
+      expect(rules).toEqual(Array(3).fill([scaleWidth(1), line]));
+    },
+  );
 
   test('opening a question turns its chevron to 180 degrees; closing turns it back to 0', async () => {
     const accent = styleOf({ color: 'primary.500' }).color;

@@ -17,7 +17,7 @@ export function QueryProcessingTabScene({ items = SAMPLE_REQUESTS }: { items?: S
       </Center>
     );
   }
-  const stub = () => LOG.debug('support request: ', chosen?.title);
+  const stub = () => LOG.debug('support request: ', chosen);
   return (
     <ScrollView>
       <QueryList

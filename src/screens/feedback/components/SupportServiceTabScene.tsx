@@ -27,7 +27,7 @@ const CATEGORIES = [
 export function SupportServiceTabScene() {
   const [category, setCategory] = useState('ux');
   const [isSelectOpen, setIsSelectOpen] = useState(false);
-  const form = useForm({ defaultValues: { input: '' } });
+  const form = useForm({ defaultValues: { name: '' } });
   const { bottom } = useSafeAreaInsets();
   return (
     <Box flex={1}>
@@ -50,7 +50,7 @@ export function SupportServiceTabScene() {
           </Pressable>
           <TextField
             typeField="multline"
-            _titleProps={{ control: form.control, name: 'input', placeholder: 'Topic' }}
+            _titleProps={{ control: form.control, placeholder: 'Topic' }}
             _textAreaProps={{ h: 'vs-35', placeholder: 'Message' }}
           />
           <UploadItem text="screenshot0101" mt="vs-3" />

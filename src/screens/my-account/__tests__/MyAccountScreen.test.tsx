@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteName, goBack, navigate } from '@/core/navigation';
+import { registerScreenPreload } from '@/core/navigation/screenPreload';
 import { useStore } from '@/core/store';
 import { LIBRARY_FIELDS, SECTIONS } from '@/screens/my-account';
 import { setI18nConfig } from '@/ui/i18n';
@@ -73,6 +74,13 @@ describe('the way out of the tab', () => {
       expect(api.calls).toEqual([]);
     },
   );
+
+  test("the tab fetches the library lists' code ahead, so a list draws at its first open", async () => {
+    const preload = jest.fn(async () => undefined);
+    registerScreenPreload(RouteName.MyLibrary, preload);
+    open();
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+  });
 
   test('the search opens signed out too; signed out there is no coin box nor logout', async () => {
     open();

@@ -1,5 +1,6 @@
 import { Chevron, Collapsible, type Question } from '@/myarea';
 import { Box, HStack, Icon, Text, useModeValue } from '@/ui/kit';
+import { scaleWidth } from '@/ui/window';
 
 /** One reference tab: its questions, each opening to its answer. */
 export function TabScene({ items }: { items: Question[] }) {
@@ -8,6 +9,8 @@ export function TabScene({ items }: { items: Question[] }) {
     <Collapsible
       testID="question"
       items={items}
+      renderAsFlatList
+      _item={{ borderBottomWidth: scaleWidth(1), borderBottomColor: line }}
       renderHeader={(item, isOpen) => (
         <HStack alignItems="center" px="s-4" py="vs-3" space="s-2">
           <Box flex={1}>
@@ -24,7 +27,7 @@ export function TabScene({ items }: { items: Question[] }) {
         </HStack>
       )}
       renderContent={(item) => (
-        <Box px="s-4" py="vs-3" borderBottomWidth={1} borderBottomColor={line}>
+        <Box px="s-4" py="vs-3">
           <Text variant="accordionRegularSM" text={item.content} />
         </Box>
       )}
