@@ -2,6 +2,7 @@ export { changeNotifySetting, type NotifySettingRecord } from './notifications/c
 export { HeaderTool, type HeaderToolProps } from './library/HeaderTool';
 export { ModalDelete, type ModalDeleteProps } from './library/ModalDelete';
 export { CardItemLibrary, type CardItemLibraryProps } from './library/CardItemLibrary';
+export { LibraryGrid, type LibraryGridProps } from './library/LibraryGrid';
 export {
   myLibraryHelper,
   type LibraryPage,

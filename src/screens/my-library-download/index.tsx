@@ -3,14 +3,12 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { useStore } from '@/core/store';
-import { HeaderTool } from '@/myarea';
+import { HeaderTool, LibraryGrid } from '@/myarea';
 import { ModalDeleteDownload, useDownloadDeletion } from '@/reader';
 import { selectorListComic, type LibrarySeriesItem } from '@/reader/store';
-import { Box, Divider, FlatList, Screen, TempEmpty } from '@/ui/kit';
+import { Divider, Screen, TempEmpty } from '@/ui/kit';
 
 import { CardItemLibraryDownload } from './components/CardItemLibraryDownload';
-
-const ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
 /** The signed-in account's downloaded series as a grid; works without a connection. */
 export function MyLibraryDownloadScreen() {
@@ -27,17 +25,15 @@ export function MyLibraryDownloadScreen() {
     [isEditMode, onSelectItem],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: LibrarySeriesItem; index: number }) => (
-      <Box w="1/3" alignItems={ALIGN[index % 3]} mb="vs-4">
-        <CardItemLibraryDownload
-          uri={item.background}
-          text={item.title}
-          cardId={item.id}
-          isSelected={selected.includes(item.id)}
-          onPressItem={onPressItem}
-        />
-      </Box>
+  const renderCell = useCallback(
+    (item: LibrarySeriesItem) => (
+      <CardItemLibraryDownload
+        uri={item.background}
+        text={item.title}
+        cardId={item.id}
+        isSelected={selected.includes(item.id)}
+        onPressItem={onPressItem}
+      />
     ),
     [selected, onPressItem],
   );
@@ -63,15 +59,7 @@ export function MyLibraryDownloadScreen() {
         {list.length === 0 ? (
           <TempEmpty />
         ) : (
-          <FlatList
-            testID="library-grid"
-            data={list}
-            numColumns={3}
-            keyExtractor={(item: LibrarySeriesItem) => String(item.id)}
-            renderItem={renderItem}
-            extraData={selected}
-            showsVerticalScrollIndicator={false}
-          />
+          <LibraryGrid cells={list} selected={selected} renderCell={renderCell} />
         )}
       </Screen.Body>
       <ModalDeleteDownload

@@ -3,13 +3,11 @@ import { useWindowDimensions } from 'react-native';
 
 import { EMyLibrary } from '@/account';
 import { goBack } from '@/core/navigation';
-import { CardItemLibrary, HeaderTool, ModalDelete } from '@/myarea';
+import { CardItemLibrary, HeaderTool, LibraryGrid, ModalDelete } from '@/myarea';
 import type { LibrarySeriesItem } from '@/reader/store';
-import { Box, Divider, FlatList, LoadingSpinner, Screen, TempEmpty } from '@/ui/kit';
+import { Box, Divider, LoadingSpinner, Screen, TempEmpty } from '@/ui/kit';
 
 import { useMyLibrary } from './useMyLibrary';
-
-const ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
 const TITLE: Record<string, string> = {
   [EMyLibrary.Recent]: 'MY_LIBRARY_HEADER_RECENT',
@@ -26,17 +24,15 @@ export function MyLibraryScreen({ route }: MyLibraryScreenProps) {
   const { height } = useWindowDimensions();
   const { selected, onPressItem } = library;
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: LibrarySeriesItem; index: number }) => (
-      <Box w="1/3" alignItems={ALIGN[index % 3]} mb="vs-4">
-        <CardItemLibrary
-          uri={item.background}
-          text={item.title}
-          idCard={item.id}
-          isSelected={selected.includes(item.id)}
-          onPressItem={onPressItem}
-        />
-      </Box>
+  const renderCell = useCallback(
+    (item: LibrarySeriesItem) => (
+      <CardItemLibrary
+        uri={item.background}
+        text={item.title}
+        idCard={item.id}
+        isSelected={selected.includes(item.id)}
+        onPressItem={onPressItem}
+      />
     ),
     [selected, onPressItem],
   );
@@ -67,14 +63,10 @@ export function MyLibraryScreen({ route }: MyLibraryScreenProps) {
         ) : library.cells.length === 0 ? (
           <TempEmpty />
         ) : (
-          <FlatList
-            testID="library-grid"
-            data={library.cells}
-            numColumns={3}
-            keyExtractor={(item: LibrarySeriesItem) => String(item.id)}
-            renderItem={renderItem}
-            extraData={selected}
-            showsVerticalScrollIndicator={false}
+          <LibraryGrid
+            cells={library.cells}
+            selected={selected}
+            renderCell={renderCell}
             onEndReached={library.onEndReached}
           />
         )}

@@ -1,14 +1,8 @@
 import { memo } from 'react';
 
+import { CardItemLibrary } from '@/myarea';
 import { useLocalFileUri } from '@/reader';
-import {
-  Box,
-  OverlayImageSelect,
-  Pressable,
-  ProgressiveImage,
-  Text,
-  type BoxProps,
-} from '@/ui/kit';
+import type { BoxProps } from '@/ui/kit';
 
 export interface CardItemLibraryDownloadProps extends Omit<BoxProps, 'children'> {
   /** the stored picture's local address */
@@ -19,29 +13,11 @@ export interface CardItemLibraryDownloadProps extends Omit<BoxProps, 'children'>
   onPressItem: (cardId: number, text: string) => void;
 }
 
-/** One cell of the downloaded series grid: the stored cover and the title. */
+/** One cell of the downloaded series grid: the library cell over the stored cover. */
 export const CardItemLibraryDownload = memo(function CardItemLibraryDownload({
   uri,
-  text,
-  isSelected,
   cardId,
-  onPressItem,
-  ...layout
+  ...cell
 }: CardItemLibraryDownloadProps) {
-  const shown = useLocalFileUri(uri);
-  return (
-    <Pressable
-      testID={`library-card-${cardId}`}
-      onPress={() => onPressItem(cardId, text)}
-      {...layout}
-    >
-      <Box w="s-24" h="s-36" rounded="s-2" overflow="hidden">
-        <ProgressiveImage thumbnailSource={{ uri: shown }} w="s-24" h="s-36" rounded="s-2" />
-        {isSelected ? <OverlayImageSelect isSelected /> : null}
-      </Box>
-      <Box w="s-24" mt="vs-1">
-        <Text variant="contentMediumSM" numberOfLines={1} text={text} />
-      </Box>
-    </Pressable>
-  );
+  return <CardItemLibrary uri={useLocalFileUri(uri)} idCard={cardId} {...cell} />;
 });
