@@ -1,3 +1,4 @@
+import { NAME_FILE_LOGGER } from '@/core/log';
 import { DownloadAbortedError, filesFake, files, type FakeResponse } from '@/platform/files.fake';
 import {
   STALL_MS,
@@ -15,6 +16,8 @@ import {
 } from '@/reader/downloadStorage';
 
 const MIB = 1024 * 1024;
+// The logger's file transport writes when it likes; only the app's own files are looked at.
+const storedPaths = () => filesFake.paths().filter((path) => !path.endsWith(NAME_FILE_LOGGER));
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => filesFake.reset());
@@ -149,10 +152,7 @@ describe('deleting and clearing', () => {
       `file:///gone/episodes/zz.png`,
     ]);
     await settle();
-    expect(filesFake.paths()).toEqual([
-      files.documentDirectory + '/episodes',
-      `${episodesDir()}b.png`,
-    ]);
+    expect(storedPaths()).toEqual([files.documentDirectory + '/episodes', `${episodesDir()}b.png`]);
   });
 
   it('clearAllFileFromStorage succeeds without folders and empties them', async () => {
@@ -162,7 +162,7 @@ describe('deleting and clearing', () => {
     filesFake.writeFile(`${files.documentDirectory}/log.txt`, 1);
     await expect(clearAllFileFromStorage()).resolves.toEqual({ success: true, messageTx: '' });
     await settle();
-    expect(filesFake.paths()).toEqual([
+    expect(storedPaths()).toEqual([
       files.documentDirectory + '/episodes',
       `${files.documentDirectory}/log.txt`,
       files.documentDirectory + '/series',
