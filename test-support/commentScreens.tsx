@@ -1,20 +1,17 @@
 /* The comment screens in a real stack, with a real store and cache and `Api` faked at its sender. */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { Api, type ApiResult, type OperationName } from '@/core/api';
 import type { UserInfo } from '@/core/helpers';
-import { RouteName, navigationRef, type RootParamList } from '@/core/navigation';
+import { RouteName } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { ArtworkCommentScreen } from '@/screens/artwork-comment';
 import { ArtworkCommentReplyScreen } from '@/screens/artwork-comment-reply';
 import { ArtworkCommentReportScreen } from '@/screens/artwork-comment-report';
-import { PlaceholderScreen } from '@/screens/placeholder';
 import type { CommentRow } from '@/series';
-import { LoadingProvider } from '@/ui/kit';
+
+import { clearScreenStackCaches, currentRoute, renderScreenStack } from './screenStack';
 
 export type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult);
 export const failed: ApiResult = { kind: 'ERROR', data: null };
@@ -99,14 +96,8 @@ export const READER = {
 
 export const signInReader = () => useStore.setState({ user: READER });
 
-const Stack = createNativeStackNavigator<RootParamList>();
-
-const clients: QueryClient[] = [];
-
 /** Empties the caches the renders made: their timers would otherwise keep Jest alive. */
-export function clearCommentScreenCaches() {
-  clients.splice(0).forEach((client) => client.clear());
-}
+export const clearCommentScreenCaches = clearScreenStackCaches;
 
 /** Opens `name` with `params` over a series page, so that going back has somewhere to go. */
 export function renderCommentScreen(
@@ -114,40 +105,19 @@ export function renderCommentScreen(
   params: Record<string, unknown> = {},
   client: QueryClient = createQueryClient(),
 ) {
-  const initialState: InitialState = {
-    index: 1,
+  return renderScreenStack({
+    screens: {
+      [RouteName.ArtworkComment]: ArtworkCommentScreen,
+      [RouteName.ArtworkCommentReply]: ArtworkCommentReplyScreen,
+      [RouteName.ArtworkCommentReport]: ArtworkCommentReportScreen,
+    },
+    around: [RouteName.ArtworkHome, RouteName.SignIn],
     routes: [
       { name: RouteName.ArtworkHome, params: { id: '1' } },
       { name, params },
     ],
-  };
-  clients.push(client);
-  const view = render(
-    <QueryClientProvider client={client}>
-      <LoadingProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={RouteName.ArtworkHome} component={PlaceholderScreen} />
-            <Stack.Screen name={RouteName.ArtworkComment} component={ArtworkCommentScreen} />
-            <Stack.Screen
-              name={RouteName.ArtworkCommentReply}
-              component={ArtworkCommentReplyScreen}
-            />
-            <Stack.Screen
-              name={RouteName.ArtworkCommentReport}
-              component={ArtworkCommentReportScreen}
-            />
-            <Stack.Screen name={RouteName.SignIn} component={PlaceholderScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LoadingProvider>
-    </QueryClientProvider>,
-  );
-  return { ...view, client };
+    client,
+  });
 }
 
-/** The route on top of the stack, with its params. */
-export function currentRoute() {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-}
+export { currentRoute };
