@@ -2,13 +2,13 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 
-import { navigationRef } from '@/core/navigation';
 import { queryKeys } from '@/core/query';
 import { myCommentHelper } from '@/myarea';
 import { en } from '@/ui/i18n';
 import { LoadingSpinnerProvider } from '@/ui/kit';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { releaseNavigation, spyNavigation, type NavigationSpy } from '@test-support/navigationSpy';
 import { testQueryClient } from '@test-support/queryClient';
 
 import { MyCommentScreen } from '..';
@@ -37,8 +37,7 @@ const page = (list: Row[], over: Row = {}) =>
   okResult({ result_code: '00', page: 1, tot_pages: 1, tot_count: list.length, list, ...over });
 
 let client: QueryClient;
-let dispatched: jest.SpyInstance;
-const holder = navigationRef as unknown as { current: unknown };
+let spy: NavigationSpy;
 const navigation = { addListener: () => () => undefined, dispatch: jest.fn() };
 
 beforeAll(async () => {
@@ -47,21 +46,15 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   client = testQueryClient();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-  holder.current = { canGoBack: () => true, goBack: jest.fn(), dispatch: dispatched };
+  spy = spyNavigation();
 });
 afterEach(() => {
-  holder.current = null;
+  releaseNavigation();
   client.clear();
   jest.restoreAllMocks();
 });
 
-const opened = () =>
-  dispatched.mock.calls.map(([action]) => {
-    const { name, params } = (action as { payload: { name: string; params?: object } }).payload;
-    return { name, params };
-  });
+const opened = () => spy.opened();
 
 async function open(answers: FakeSender['answers']) {
   const fake = fakeSender(answers);

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { filesFake } from '@/platform/files.fake';
 import type { DownloadStatusEnum, DownloadedEpisode, DownloadedSeries } from '@/reader/store';
 import { MyComicDownloadScreen } from '@/screens/my-comic-download';
 import { MyLibraryDownloadScreen } from '@/screens/my-library-download';
 import { i18n, setI18nConfig } from '@/ui/i18n';
+import { releaseNavigation, spyNavigation, type NavigationSpy } from '@test-support/navigationSpy';
 
 const initialState = useStore.getState();
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -40,9 +40,8 @@ const episodeOf = (sid: number, eid: number, uid = 'a@x'): DownloadedEpisode => 
   episode: { ep_title: `Episode ${eid}`, ep_contents: [{ path: local(`episodes/${eid}.png`) }] },
 });
 
-let dispatched: jest.SpyInstance;
+let navigation: NavigationSpy;
 const back = jest.fn();
-const holder = navigationRef as unknown as { current: unknown };
 
 beforeAll(async () => {
   setI18nConfig();
@@ -53,20 +52,14 @@ beforeEach(() => {
   useStore.setState({ user: { email: 'a@x', pushNormal: true, pushSeries: true } });
   filesFake.reset();
   back.mockClear();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-  holder.current = { canGoBack: () => true, goBack: back, dispatch: dispatched };
+  navigation = spyNavigation(back);
 });
 afterEach(() => {
-  holder.current = null;
+  releaseNavigation();
   jest.restoreAllMocks();
 });
 
-const opened = () =>
-  dispatched.mock.calls.map(([action]) => {
-    const { name, params } = (action as { payload: { name: string; params?: object } }).payload;
-    return { name, params };
-  });
+const opened = () => navigation.opened();
 const barShows = () => [
   screen.getByTestId('header-tool-label').props.children,
   screen.getByTestId('header-tool-total').props.children,

@@ -2,12 +2,12 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 
-import { navigationRef } from '@/core/navigation';
 import { queryKeys } from '@/core/query';
 import { en } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { releaseNavigation, spyNavigation, type NavigationSpy } from '@test-support/navigationSpy';
 import { testQueryClient } from '@test-support/queryClient';
 
 import { MyLibraryScreen } from '..';
@@ -30,8 +30,7 @@ const page = (sids: number[], over: Record<string, unknown> = {}) =>
   });
 
 let client: QueryClient;
-let dispatched: jest.SpyInstance;
-const holder = navigationRef as unknown as { current: unknown };
+let navigation: NavigationSpy;
 
 beforeAll(async () => {
   await initTestI18n();
@@ -39,22 +38,16 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   client = testQueryClient({ keep: true });
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-  holder.current = { canGoBack: () => true, goBack: jest.fn(), dispatch: dispatched };
+  navigation = spyNavigation();
 });
 afterEach(() => {
   act(() => toastService.closeAll());
-  holder.current = null;
+  releaseNavigation();
   client.clear();
   jest.restoreAllMocks();
 });
 
-const opened = () =>
-  dispatched.mock.calls.map(([action]) => {
-    const { name, params } = (action as { payload: { name: string; params?: object } }).payload;
-    return { name, params };
-  });
+const opened = () => navigation.opened();
 const bar = () => [
   screen.getByTestId('header-tool-label').props.children,
   screen.getByTestId('header-tool-total').props.children,

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import i18n from 'i18next';
 
 import { images } from '@/assets/images';
-import { navigationRef } from '@/core/navigation';
 import { Tabs, notiHistoryHelper, sceneOf } from '@/myarea';
 import { en } from '@/ui/i18n';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { releaseNavigation, spyNavigation, type NavigationSpy } from '@test-support/navigationSpy';
 import { testQueryClient } from '@test-support/queryClient';
 
 import { MyNotificationsScreen } from '..';
@@ -32,8 +32,7 @@ const page = (p: number, totPages: number, list: Row[]) =>
   okResult({ result_code: '00', page: p, tot_pages: totPages, tot_count: 9, list });
 
 let client: QueryClient;
-let dispatched: jest.SpyInstance;
-const holder = navigationRef as unknown as { current: unknown };
+let navigation: NavigationSpy;
 
 beforeAll(async () => {
   await initTestI18n();
@@ -41,21 +40,15 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   client = testQueryClient();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-  holder.current = { canGoBack: () => true, goBack: jest.fn(), dispatch: dispatched };
+  navigation = spyNavigation();
 });
 afterEach(() => {
-  holder.current = null;
+  releaseNavigation();
   client.clear();
   jest.restoreAllMocks();
 });
 
-const opened = () =>
-  dispatched.mock.calls.map(([action]) => {
-    const { name, params } = (action as { payload: { name: string; params?: object } }).payload;
-    return { name, params };
-  });
+const opened = () => navigation.opened();
 const titles = () => screen.queryAllByText(/^Notice \d+$/).map((t) => t.props.children);
 
 async function open(answers: FakeSender['answers']) {
