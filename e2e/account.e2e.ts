@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { READER_EMAIL, STAND_IN, closeStartupPopup, control, openRoute, signIn } from './standIn';
+import { control, openRoute, openSignedIn, READER_EMAIL, signIn, STAND_IN } from './standIn';
 
 const SEED_PASSWORD = 'Passw0rd!';
 
@@ -10,9 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs the reader in, opens the app and leaves the start-up popup. */
 async function start(page: Page, request: Parameters<typeof signIn>[1]) {
-  await signIn(page, request);
-  await page.goto('/');
-  await closeStartupPopup(page);
+  await openSignedIn(page, request);
 }
 
 async function openAccountTab(page: Page) {

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { READER_EMAIL, STAND_IN, closeStartupPopup, control, openRoute, signIn } from './standIn';
+import {
+  closeStartupPopup,
+  control,
+  openRoute,
+  openSignedIn,
+  READER_EMAIL,
+  STAND_IN,
+} from './standIn';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -38,9 +45,7 @@ test('settings: the event switch off and on, then a refusal shows its message', 
   page,
   request,
 }) => {
-  await signIn(page, request);
-  await page.goto('/');
-  await closeStartupPopup(page);
+  await openSignedIn(page, request);
   await openRoute(page, 'Setting');
   const event = switchOf(page, 'switch-notify-normal');
   await expect(event).toBeVisible({ timeout: 30_000 });
@@ -102,9 +107,7 @@ test('about: the access-code dialog survives a press outside, Back empties it, t
   page,
   request,
 }) => {
-  await signIn(page, request);
-  await page.goto('/');
-  await closeStartupPopup(page);
+  await openSignedIn(page, request);
   await openRoute(page, 'AboutApp');
   const version = page.getByTestId('about-app-version');
   await expect(version).toBeVisible({ timeout: 30_000 });
@@ -163,9 +166,7 @@ test('promo code: ZENTAVO2026 registered shows the toast and the gifts badge', a
   page,
   request,
 }) => {
-  await signIn(page, request);
-  await page.goto('/');
-  await closeStartupPopup(page);
+  await openSignedIn(page, request);
   await openRoute(page, 'PromoCode');
   const input = page.getByTestId('promo-code-input');
   await expect(input).toBeVisible({ timeout: 30_000 });

@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeStartupPopup, control, openRoute, signIn } from './standIn';
+import { closeStartupPopup, control, openRoute, openSignedIn, signIn } from './standIn';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
 async function start(page: Page, request: Parameters<typeof signIn>[1]) {
-  await signIn(page, request);
-  await page.goto('/');
-  await closeStartupPopup(page);
+  await openSignedIn(page, request);
 }
 
 /** Opens a route through the test build's hook from wherever the app is. */

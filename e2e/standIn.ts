@@ -36,6 +36,14 @@ export async function signIn(page: Page, request: APIRequestContext, email = REA
   return token;
 }
 
+/** Signed in as `email`, the app opened at home with its start-up popup out of the way. */
+export async function openSignedIn(page: Page, request: APIRequestContext, email = READER_EMAIL) {
+  const token = await signIn(page, request, email);
+  await page.goto('/');
+  await closeStartupPopup(page);
+  return token;
+}
+
 /** The background colour drawn at the middle of the page. */
 export function backgroundAtCentre(page: Page): Promise<string> {
   return page.evaluate(() => {
