@@ -5,7 +5,6 @@ import { useAutoLogin, useMyAppToken } from '@/core/auth';
 import { useExitApp } from '@/core/offline';
 
 import { combineComponent } from './combineComponent';
-import { ScreenSuspense } from './lazyScreen';
 import type { RootParamList } from './navigationService';
 import { RouteName } from './RouteName';
 import {
@@ -26,11 +25,7 @@ export function RootStack() {
   useExitApp();
 
   return (
-    <Stack.Navigator
-      initialRouteName={RouteName.Splash}
-      screenOptions={ROOT_SCREEN_OPTIONS}
-      screenLayout={ScreenSuspense}
-    >
+    <Stack.Navigator initialRouteName={RouteName.Splash} screenOptions={ROOT_SCREEN_OPTIONS}>
       <Stack.Group screenOptions={GROUP_OPTIONS.default}>
         {combineComponent(Stack.Screen, ListStackScreen, 'name')}
       </Stack.Group>

@@ -10,7 +10,7 @@ import { useColorModeValue, useToken } from '@/ui/theme';
 import { scaleHeight } from '@/ui/window';
 
 import { BottomTab } from './BottomTab';
-import { ScreenSuspense, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { RouteName, type TabRouteName } from './RouteName';
 
 type TabRecord = {
@@ -94,7 +94,6 @@ export function TabBarNavigator() {
     <Tab.Navigator
       initialRouteName={RouteName.Home}
       backBehavior="firstRoute"
-      screenLayout={ScreenSuspense}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

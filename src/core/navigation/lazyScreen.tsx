@@ -1,11 +1,4 @@
-import {
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { LoadingSpinner } from '@/ui/kit';
 
@@ -56,9 +49,4 @@ export function lazyScreen<M>(
     return Loaded ? <Loaded {...props} /> : <LoadingSpinner />;
   }
   return Object.assign(Screen, { preload: start });
-}
-
-/** The layout of every registered screen: the kit's spinner while a part of it suspends. */
-export function ScreenSuspense({ children }: { children: ReactNode }): ReactElement {
-  return <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>;
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Api, type ApiResult } from '@/core/api';
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { NavigationProvider } from '@/core/navigation/NavigationProvider';
-import { SCREEN_RETRY_MS, ScreenSuspense, lazyScreen } from '@/core/navigation/lazyScreen';
+import { SCREEN_RETRY_MS, lazyScreen } from '@/core/navigation/lazyScreen';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { setI18nConfig } from '@/ui/i18n';
@@ -75,11 +75,7 @@ test('code that does not arrive is asked for again while the spinner shows', asy
     .mockRejectedValueOnce(new Error('Loading module failed (offline)'))
     .mockResolvedValue({ Done: () => <Text>loaded</Text> });
   const Lazy = lazyScreen(load, (m) => m.Done);
-  render(
-    <ScreenSuspense>
-      <Lazy />
-    </ScreenSuspense>,
-  );
+  render(<Lazy />);
   await advance(SCREEN_RETRY_MS - 1);
   expect(load).toHaveBeenCalledTimes(1);
   expect(spinner()).toBeOnTheScreen();
@@ -93,11 +89,7 @@ test('a preloaded screen draws at its first open, without the spinner; the code 
   const load = jest.fn(async () => ({ Done: () => <Text>loaded</Text> }));
   const Lazy = lazyScreen(load, (m) => m.Done);
   await act(() => Lazy.preload());
-  render(
-    <ScreenSuspense>
-      <Lazy />
-    </ScreenSuspense>,
-  );
+  render(<Lazy />);
   expect(screen.getByText('loaded')).toBeOnTheScreen();
   expect(spinner()).toBeNull();
   await act(() => Lazy.preload());
@@ -114,11 +106,7 @@ test('a screen opened while its preload is on its way loads its code once', asyn
   );
   const Lazy = lazyScreen(load, (m) => m.Done);
   const preloaded = Lazy.preload();
-  render(
-    <ScreenSuspense>
-      <Lazy />
-    </ScreenSuspense>,
-  );
+  render(<Lazy />);
   expect(spinner()).toBeOnTheScreen();
   await act(async () => {
     release();
