@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { RESULT_CODE } from '@/core/api';
+import { answerMessage, RESULT_CODE } from '@/core/api';
 import { useMyAppToken } from '@/core/auth';
 import { LOG, describeError } from '@/core/log';
 import { useStore } from '@/core/store';
@@ -87,7 +87,8 @@ export function useInAppPurchase(): void {
           bonusKoin: (body.bonus_koin as string | number | undefined) ?? '0',
         });
       }
-      if (typeof body.message === 'string' && body.message !== '') showLiteralToast(body.message);
+      const message = answerMessage(body);
+      if (message) showLiteralToast(message);
       await store.finishTransaction(purchase, true);
       finished.current.add(key);
     } catch (error) {

@@ -6,6 +6,12 @@ export type ResultBody<P extends object = Record<string, unknown>> = {
   message?: string;
 } & P;
 
+/** The answer's own words, when it brought any: null for no answer and for an empty message. */
+export function answerMessage(body: { message?: unknown } | null | undefined): string | null {
+  const message = body?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
 /** What an HTTP answer other than 200 leaves for a caller: no request config, so no headers sent. */
 export interface ApiResponseInfo {
   status: number;

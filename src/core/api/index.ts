@@ -20,6 +20,7 @@ export {
 } from './operations';
 export {
   RESULT_CODE,
+  answerMessage,
   apiFormat,
   getResultCodeApiProblem,
   getHttpGeneralApiProblem,

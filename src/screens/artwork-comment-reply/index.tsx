@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { RESULT_CODE, type ResultBody } from '@/core/api';
+import { answerMessage, RESULT_CODE, type ResultBody } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy } from '@/core/constants';
 import { RouteName, goBack, type RootParamList } from '@/core/navigation';
 import {
@@ -36,7 +36,8 @@ const isSuccess = (answer: ResultBody | null | undefined) =>
 
 /** A refusal's own words, when the answer brought any. */
 function showRefusal(answer: ResultBody | null | undefined) {
-  if (typeof answer?.message === 'string' && answer.message !== '') showToast(answer.message);
+  const message = answerMessage(answer);
+  if (message) showToast(message);
 }
 
 /** One comment with all its replies, and the box to answer it. */

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { RESULT_CODE } from '@/core/api';
+import { answerMessage, RESULT_CODE } from '@/core/api';
 import { ETypeComment, ETypeCommentReport } from '@/core/constants';
 import { goBack, type RootParamList, type RouteName } from '@/core/navigation';
 import { normaliseId, useReportCommentMutation } from '@/series';
@@ -51,7 +51,8 @@ export function ArtworkCommentReportScreen({ route }: Props) {
       goBack();
       return;
     }
-    if (typeof answer?.message === 'string' && answer.message !== '') showToast(answer.message);
+    const message = answerMessage(answer);
+    if (message) showToast(message);
   };
 
   return (

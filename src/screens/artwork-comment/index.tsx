@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, type FlatList as RNFlatList } from 'react-native';
 
-import { RESULT_CODE } from '@/core/api';
+import { answerMessage, RESULT_CODE } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy, ETypeSortComment } from '@/core/constants';
 import { RouteName, goBack, useRefetchOnFocus, type RootParamList } from '@/core/navigation';
 import {
@@ -143,8 +143,9 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
       form.reset({ comment: '' });
       if (s === ETypeSortComment.Recent) void refetch();
       else setS(ETypeSortComment.Recent);
-    } else if (typeof answer?.message === 'string' && answer.message !== '') {
-      showToast(answer.message);
+    } else {
+      const message = answerMessage(answer);
+      if (message) showToast(message);
     }
     scrollToTop();
   };

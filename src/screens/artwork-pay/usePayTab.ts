@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { RESULT_CODE } from '@/core/api';
+import { answerMessage, RESULT_CODE } from '@/core/api';
 import { ETypeBuyEpisode } from '@/core/constants';
 import type { CoinBalance } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
@@ -112,9 +112,9 @@ export function usePayTab({
         eid: selected.map((id) => normaliseId(id)).join(','),
         ut: type === EPayTabItems.Rental ? ETypeBuyEpisode.Rental : ETypeBuyEpisode.Collection,
       });
+      const message = answerMessage(body);
       if (body?.result_code === RESULT_CODE.SUCCESS) onNavigateArtworkHome();
-      else if (body && typeof body.message === 'string' && body.message !== '')
-        showToast(body.message);
+      else if (message) showToast(message);
     } catch (error) {
       LOG.error('ERROR buySelectEpisodes: ', describeError(error));
     } finally {

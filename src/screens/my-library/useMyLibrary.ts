@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { RESULT_CODE, readPageCount } from '@/core/api';
+import { answerMessage, RESULT_CODE, readPageCount } from '@/core/api';
 import { ETypeSelect } from '@/core/constants';
 import { RouteName, navigate } from '@/core/navigation';
 import {
@@ -63,11 +63,7 @@ export function useMyLibrary(kind: string) {
       // The cells stay on a refusal or a failure, so say why nothing changed.
       onSettled: (body) => {
         if (body?.result_code === RESULT_CODE.SUCCESS) return;
-        showToast(
-          typeof body?.message === 'string' && body.message !== ''
-            ? body.message
-            : 'COMMON_TOAST_REQUEST_FAILED',
-        );
+        showToast(answerMessage(body) ?? 'COMMON_TOAST_REQUEST_FAILED');
       },
     });
     setIsOpenModal(false);

@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { couponRegistration, giftConfirmation } from '@/account';
-import { RESULT_CODE } from '@/core/api';
+import { answerMessage, RESULT_CODE } from '@/core/api';
 import { EResponseBoolean } from '@/core/constants';
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { useStore } from '@/core/store';
@@ -40,9 +40,8 @@ export function PromoCodeScreen() {
     // Cleared before sending, so a second press sends nothing until a new code is typed.
     reset({ promoCode: '' });
     const answer = await couponRegistration(promoCode);
-    if (answer && typeof answer.message === 'string' && answer.message !== '') {
-      showToast(answer.message);
-    }
+    const message = answerMessage(answer);
+    if (message) showToast(message);
     checkNewGift();
   });
 

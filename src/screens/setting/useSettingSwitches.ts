@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { RESULT_CODE, type ResultBody } from '@/core/api';
+import { answerMessage, RESULT_CODE, type ResultBody } from '@/core/api';
 import { EChangeNotifySetting, ETypeUser } from '@/core/constants';
 import { RouteName, navigationRef } from '@/core/navigation';
 import { useStore } from '@/core/store';
@@ -22,8 +22,7 @@ const MASTER_ORDER = [
 /** The first result that is not a success, in the fixed order; its message only if it answered. */
 function masterToast(results: (ResultBody | null)[]): string | null {
   const first = results.find((r) => r === null || r.result_code !== RESULT_CODE.SUCCESS);
-  if (!first) return null;
-  return typeof first.message === 'string' && first.message !== '' ? first.message : null;
+  return answerMessage(first);
 }
 
 /** The settings' switches. Flags move before the requests and are never turned back. */
@@ -51,14 +50,8 @@ export function useSettingSwitches() {
       const t =
         kind === 'notifyNormal' ? ETypeUser.NormalNotification : ETypeUser.SeriesNotification;
       const result = await changeNotifySetting({ t, p: switchValue(value) });
-      if (
-        result &&
-        result.result_code !== RESULT_CODE.SUCCESS &&
-        typeof result.message === 'string' &&
-        result.message !== ''
-      ) {
-        showToast(result.message);
-      }
+      const message = result?.result_code === RESULT_CODE.SUCCESS ? null : answerMessage(result);
+      if (message) showToast(message);
     },
     [updateNotifySettings],
   );

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { ResultBody } from '@/core/api';
+import { answerMessage, type ResultBody } from '@/core/api';
 import { ETypeBuyEpisode } from '@/core/constants';
 import { LOG, describeError } from '@/core/log';
 import { Center, HStack, ProgressiveImage, Text, VStack, showToast } from '@/ui/kit';
@@ -33,7 +33,8 @@ export interface ActionsheetBuyArtProps {
 
 /** A refusal says why in the server's own words; a failed request (null) says nothing. */
 function tellRefusal(body: ResultBody | null) {
-  if (body && typeof body.message === 'string' && body.message !== '') showToast(body.message);
+  const message = answerMessage(body);
+  if (message) showToast(message);
 }
 
 /**
