@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { startServer, type StandIn } from '../server';
-import { nodeFetch as fetch } from '../testing';
+import type { StandIn } from '../server';
+import { nodeFetch as fetch, startTestStandIn, TEST_APP_KEY } from '../testing';
 
-const KEY = 'zentavo-stand-in-key';
 const READER = 'reader@zentavo.test';
 const OTHER = 'empty@zentavo.test';
 let server: StandIn;
@@ -10,15 +9,13 @@ let base: string;
 let appHeaders: Record<string, string>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, appKey: KEY });
-  base = `${server.url}/apple/100`;
+  const standIn = await startTestStandIn();
+  ({ server, base } = standIn);
+  appHeaders = { 'MY-APP-KEY': TEST_APP_KEY, 'MY-APP-TOKEN': standIn.appToken };
 });
 afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  const token = await (await fetch(`${base}/s`, { headers: { 'MY-APP-KEY': KEY } })).json();
-  appHeaders = { 'MY-APP-KEY': KEY, 'MY-APP-TOKEN': token.app_token };
-});
+// A reset keeps the app tokens it gave.
+beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
 
 async function post(path: string, fields: Record<string, string | Blob>, uToken?: string) {
   const form = new FormData();

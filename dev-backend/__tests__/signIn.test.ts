@@ -9,19 +9,17 @@ import {
   YANDEX_ACCOUNT,
   yandexInfoJwt,
 } from '../routes/providersState';
-import { startServer, type StandIn } from '../server';
-import { nodeFetch as fetch } from '../testing';
+import type { StandIn } from '../server';
+import { nodeFetch as fetch, startTestStandIn, TEST_APP_KEY } from '../testing';
 
-const KEY = 'zentavo-stand-in-key';
 let server: StandIn;
 let base: string;
 let headers: Record<string, string>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, appKey: KEY });
-  base = `${server.url}/apple/100`;
-  const token = await (await fetch(`${base}/s`, { headers: { 'MY-APP-KEY': KEY } })).json();
-  headers = { 'MY-APP-KEY': KEY, 'MY-APP-TOKEN': token.app_token };
+  const standIn = await startTestStandIn();
+  ({ server, base } = standIn);
+  headers = { 'MY-APP-KEY': TEST_APP_KEY, 'MY-APP-TOKEN': standIn.appToken };
 });
 afterAll(() => server.close());
 beforeEach(() => resetState(server.state));
