@@ -27,3 +27,4 @@ export {
   chunkArray,
   asyncForEach,
 } from './listHelper';
+export { useSingleFlight, type SingleFlight } from './useSingleFlight';

@@ -21,4 +21,5 @@ export {
   type ResetRoute,
 } from './navigationService';
 export { useForcused, useRefetchOnFocus, useOnBlur, type FocusWork } from './focusHooks';
+export { useWhileHere, type WhileHere } from './useWhileHere';
 export { preloadScreen } from './screenPreload';

@@ -65,7 +65,9 @@ export {
   LoadingProvider,
   LoadingSpinnerProvider,
   useLoading,
+  useLoadingHold,
   type LoadingControls,
+  type ReleaseLoading,
 } from './loading/LoadingContext';
 export { LoadingSpinner, type LoadingSpinnerProps } from './loading/LoadingSpinner';
 export { ToastContent, type ToastContentProps } from './toast/ToastContent';

@@ -8,6 +8,7 @@ import { LoadingSpinner } from '../loading/LoadingSpinner';
 import {
   LoadingSpinnerProvider,
   useLoading,
+  useLoadingHold,
   type LoadingControls,
 } from '../loading/LoadingContext';
 
@@ -33,32 +34,99 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('loading overlay', () => {
+  // Each step takes hold `n` (h) or gives back hold `n` (r); the overlay shows while any is out.
   test.each([
-    ['open twice, close once: closed', ['activeLoading', 'activeLoading', 'closeLoading'], false],
-    ['close while closed changes nothing', ['closeLoading'], false],
-    ['toggle opens, toggle closes', ['toggleLoading', 'toggleLoading'], false],
-    ['toggle from open closes', ['activeLoading', 'toggleLoading'], false],
-    ['open stays open with no time-out', ['activeLoading'], true],
-  ] as const)('%s', (_name, calls, open) => {
+    ['two holds, one released: still open', ['h0', 'h1', 'r0'], true],
+    ['two holds, both released: closed', ['h0', 'h1', 'r1', 'r0'], false],
+    ['a release given twice frees only its own hold', ['h0', 'h1', 'r0', 'r0'], true],
+    ['a release after closing changes nothing', ['h0', 'r0', 'r0'], false],
+    ['a hold stays with no time-out', ['h0'], true],
+  ] as const)('%s', (_name, steps, open) => {
     const controls = setup();
-    calls.forEach((call) => act(() => controls()[call]()));
+    const releases: (() => void)[] = [];
+    steps.forEach((step) =>
+      act(() => {
+        const n = Number(step.slice(1));
+        if (step[0] === 'h') releases[n] = controls().hold();
+        else releases[n]();
+      }),
+    );
     act(() => jest.advanceTimersByTime(60_000));
     expect(controls().loading).toBe(open);
     expect(screen.queryByTestId('loading-global') !== null).toBe(open);
+  });
+
+  test('withLoading holds while its work runs and lets go when it fails', async () => {
+    const controls = setup();
+    let fail!: (e: Error) => void;
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = controls()
+        .withLoading(() => new Promise((_resolve, reject) => (fail = reject)))
+        .catch((e: Error) => e.message);
+    });
+    expect(screen.getByTestId('loading-global')).toBeTruthy();
+    await act(async () => {
+      fail(new Error('down'));
+      await expect(outcome).resolves.toBe('down');
+    });
+    expect(screen.queryByTestId('loading-global')).toBeNull();
+  });
+
+  test("a screen that unmounts gives back its holds, not the others'", () => {
+    let screenHold!: ReturnType<typeof useLoadingHold>;
+    const keep = (h: typeof screenHold) => (screenHold = h);
+    function Held({ expose = keep }: { expose?: typeof keep }) {
+      expose(useLoadingHold());
+      return null;
+    }
+    let appControls!: LoadingControls;
+    const view = render(
+      <LoadingSpinnerProvider>
+        <Probe expose={(c) => (appControls = c)} />
+        <Held />
+      </LoadingSpinnerProvider>,
+    );
+    act(() => void screenHold.hold());
+    act(() => void screenHold.hold());
+    view.rerender(
+      <LoadingSpinnerProvider>
+        <Probe expose={(c) => (appControls = c)} />
+      </LoadingSpinnerProvider>,
+    );
+    expect(appControls.loading).toBe(false);
+
+    view.rerender(
+      <LoadingSpinnerProvider>
+        <Probe expose={(c) => (appControls = c)} />
+        <Held />
+      </LoadingSpinnerProvider>,
+    );
+    let other!: () => void;
+    act(() => void (other = appControls.hold()));
+    act(() => void screenHold.hold());
+    view.rerender(
+      <LoadingSpinnerProvider>
+        <Probe expose={(c) => (appControls = c)} />
+      </LoadingSpinnerProvider>,
+    );
+    expect(appControls.loading).toBe(true);
+    act(() => other());
+    expect(appControls.loading).toBe(false);
   });
 
   test('outside a provider it reads as not loading and does nothing', () => {
     let controls!: LoadingControls;
     render(<Probe expose={(c) => (controls = c)} />);
     expect(controls.loading).toBe(false);
-    expect(() => controls.activeLoading()).not.toThrow();
+    expect(() => controls.hold()()).not.toThrow();
     expect(screen.getByTestId('flag')).toHaveTextContent('false');
   });
 
   test('the layer claims every touch but never the hardware back button', () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     const controls = setup();
-    act(() => controls().activeLoading());
+    act(() => void controls().hold());
     const layer = screen.getByTestId('loading-global');
     expect(layer.props.pointerEvents).toBe('auto');
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
@@ -79,7 +147,7 @@ describe('loading overlay', () => {
         </LoadingSpinnerProvider>
       </ColorModeScope>,
     );
-    act(() => controls.activeLoading());
+    act(() => void controls.hold());
     const blur = screen.getByTestId('loading-global').children[0] as unknown as {
       props: { tint: string };
     };

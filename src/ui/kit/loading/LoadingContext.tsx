@@ -1,26 +1,54 @@
 import { BlurView } from 'expo-blur';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../toast/ToastHost';
 import { useColor, useKit } from '../primitives/useKit';
 import { LoadingSpinner } from './LoadingSpinner';
 
+/** Gives the hold back; a second call does nothing. */
+export type ReleaseLoading = () => void;
+
 export interface LoadingControls {
+  /** True while any hold is out. */
   loading: boolean;
+  /** Shows the overlay until the returned release is called. */
+  hold: () => ReleaseLoading;
+  /** Holds the overlay while `work` runs, whatever it ends with. */
+  withLoading: <T>(work: () => Promise<T>) => Promise<T>;
+  /** @deprecated being replaced by `hold`; one shared hold, closed by anyone. */
   activeLoading: () => void;
+  /** @deprecated being replaced by `hold`. */
   closeLoading: () => void;
-  toggleLoading: () => void;
 }
 
 const noop = () => undefined;
 
+async function runHeld<T>(hold: () => ReleaseLoading, work: () => Promise<T>): Promise<T> {
+  const release = hold();
+  try {
+    return await work();
+  } finally {
+    release();
+  }
+}
+
 /** The overlay controls; outside a provider nothing loads and the operations do nothing. */
 export const LoadingContext = createContext<LoadingControls>({
   loading: false,
+  hold: () => noop,
+  withLoading: (work) => work(),
   activeLoading: noop,
   closeLoading: noop,
-  toggleLoading: noop,
 });
 
 // The blur is a light veil over the screen; its tint gives the darkening or lightening.
@@ -51,18 +79,34 @@ export function LoadingGlobal() {
 }
 
 /**
- * Owns the app's one loading flag (not a counter: the first close hides it for everyone, and
- * nothing closes it by time). Mounted once inside the theme, around the navigation; it also draws
- * the toasts above everything.
+ * Owns the app's loading overlay: it shows while any hold is out, so overlapping work cannot close
+ * it for one another. Mounted once inside the theme, around the navigation; it also draws the
+ * toasts above everything.
  */
 export function LoadingSpinnerProvider({ children }: { children?: ReactNode }) {
-  const [loading, setLoading] = useState(false);
-  const activeLoading = useCallback(() => setLoading(true), []);
-  const closeLoading = useCallback(() => setLoading(false), []);
-  const toggleLoading = useCallback(() => setLoading((value) => !value), []);
+  const [holds, setHolds] = useState(0);
+  const hold = useCallback(() => {
+    let out = true;
+    setHolds((count) => count + 1);
+    return () => {
+      if (!out) return;
+      out = false;
+      setHolds((count) => count - 1);
+    };
+  }, []);
+  const withLoading = useCallback(<T,>(work: () => Promise<T>) => runHeld(hold, work), [hold]);
+  const legacy = useRef<ReleaseLoading | null>(null);
+  const activeLoading = useCallback(() => {
+    legacy.current ??= hold();
+  }, [hold]);
+  const closeLoading = useCallback(() => {
+    legacy.current?.();
+    legacy.current = null;
+  }, []);
+  const loading = holds > 0;
   const value = useMemo(
-    () => ({ loading, activeLoading, closeLoading, toggleLoading }),
-    [loading, activeLoading, closeLoading, toggleLoading],
+    () => ({ loading, hold, withLoading, activeLoading, closeLoading }),
+    [loading, hold, withLoading, activeLoading, closeLoading],
   );
   return (
     <LoadingContext.Provider value={value}>
@@ -78,6 +122,33 @@ export const LoadingProvider = LoadingSpinnerProvider;
 
 export function useLoading(): LoadingControls {
   return useContext(LoadingContext);
+}
+
+/**
+ * The overlay controls of one screen or hook: whatever it still holds is released when it
+ * unmounts, so a screen left while its request runs cannot leave the overlay over the app.
+ */
+export function useLoadingHold(): Pick<LoadingControls, 'loading' | 'hold' | 'withLoading'> {
+  const { loading, hold: holdApp } = useLoading();
+  const out = useRef(new Set<ReleaseLoading>());
+  useEffect(() => {
+    const held = out.current;
+    return () => {
+      held.forEach((release) => release());
+      held.clear();
+    };
+  }, []);
+  const hold = useCallback(() => {
+    const releaseApp = holdApp();
+    const release = () => {
+      out.current.delete(release);
+      releaseApp();
+    };
+    out.current.add(release);
+    return release;
+  }, [holdApp]);
+  const withLoading = useCallback(<T,>(work: () => Promise<T>) => runHeld(hold, work), [hold]);
+  return useMemo(() => ({ loading, hold, withLoading }), [loading, hold, withLoading]);
 }
 
 const styles = StyleSheet.create({
