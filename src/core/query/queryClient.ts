@@ -8,6 +8,9 @@ export function createQueryClient(): QueryClient {
       queries: {
         retry: false,
         refetchOnWindowFocus: false,
+        // A fetch on reconnect replaces what a screen shows and repeats what its answer set off
+        // (the reader's load report, its resume page): only lists that can take it opt in.
+        refetchOnReconnect: false,
         // A fetch waits only while the cache counts as offline, which is while the offline modal
         // shows (`isOnline`); it then goes once the connection returns.
         networkMode: 'online',
