@@ -1,6 +1,5 @@
+import { rowsOf, type Row } from '@/core/api';
 import { EMainScreenLayout, isResponseTrue } from '@/core/constants';
-
-type Row = Record<string, unknown>;
 
 /** One genre of a series as the server sends it; `dp` is its display name. */
 export type GenreRow = { dp?: string; [field: string]: unknown };
@@ -64,9 +63,6 @@ export type InitPopupItem = Row & {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const rowsOf = (rows: unknown): Row[] =>
-  Array.isArray(rows) ? rows.filter((row): row is Row => !!row && typeof row === 'object') : [];
-
 const EVENT_LAYOUTS: readonly string[] = [
   EMainScreenLayout.RECTANGLE_EV,
   EMainScreenLayout.SQUARE_EV,
@@ -77,7 +73,7 @@ function transformSectionItem(row: Row): HomeSectionItem {
     id: row.sid,
     title: text(row.title),
     image: text(row.image),
-    genre: Array.isArray(row.genre) ? (row.genre as GenreRow[]) : [],
+    genre: rowsOf(row.genre) as GenreRow[],
     isNew: isResponseTrue(row.is_new),
     isUp: isResponseTrue(row.is_update),
     rank: row.rank,

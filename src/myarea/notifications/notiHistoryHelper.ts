@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { PageEnvelope } from '@/core/api';
+import { rowsOfPages, type PageEnvelope } from '@/core/api';
 import { ENotificationType } from '@/core/constants';
 
 import { Tabs } from './Tabs';
@@ -31,7 +31,11 @@ export interface NotificationItem {
 export type NotificationPage = PageEnvelope<NotificationRow> | null;
 export type NotificationPages = InfiniteData<NotificationPage, number>;
 
-function tabsOf(type: string | undefined): Tabs[] {
+// A card shows texts only: a number is written out, anything else is no text.
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function tabsOf(type: unknown): Tabs[] {
   if (type === ENotificationType.WaitFree || type === ENotificationType.Update) {
     return [Tabs.All, Tabs.Works];
   }
@@ -42,19 +46,15 @@ function tabsOf(type: string | undefined): Tabs[] {
 export const notiHistoryHelper = {
   /** The notices of every page in order; failed pages and pages without a list add nothing. */
   transformListNoti(pages: readonly NotificationPage[] | null | undefined): NotificationItem[] {
-    return (pages ?? []).flatMap((page) =>
-      Array.isArray(page?.list)
-        ? page.list.map((row) => ({
-            sid: row.sid,
-            title: row.title ?? '',
-            type: row.type ?? '',
-            atype: row.atype ?? '',
-            tab: tabsOf(row.type),
-            bg: row.image ?? '',
-            content: row.body ?? '',
-            date: row.reg_date ?? '',
-          }))
-        : [],
-    );
+    return rowsOfPages(pages).map((row) => ({
+      sid: row.sid as NotificationItem['sid'],
+      title: text(row.title),
+      type: text(row.type),
+      atype: text(row.atype),
+      tab: tabsOf(row.type),
+      bg: text(row.image),
+      content: text(row.body),
+      date: text(row.reg_date),
+    }));
   },
 };
