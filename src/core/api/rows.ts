@@ -24,3 +24,9 @@ export function rowsOf(list: unknown): Row[] {
 export function rowsOfPages(pages: unknown, field = 'list'): Row[] {
   return rowsOf(pages).flatMap((page) => rowsOf(page[field]));
 }
+
+/** A row's field as display text: a text as it is, a number in decimal, anything else empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}

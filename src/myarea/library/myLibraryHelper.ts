@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { rowsOf, rowsOfPages, type PageEnvelope } from '@/core/api';
+import { fieldText, rowsOf, rowsOfPages, type PageEnvelope } from '@/core/api';
 import type { LibrarySeriesItem } from '@/reader/store';
 
 /** One row of a library list as the server sends it; other fields are not read. */
@@ -16,17 +16,13 @@ export type LibraryPages = InfiniteData<LibraryPage, number>;
 const isIdLike = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 
-// A cell shows texts only: a number is written out, anything else is no text.
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export const myLibraryHelper = {
   /** The cells of every page that has a list, page after page. */
   transformListComic(pages: readonly LibraryPage[] | null | undefined): LibrarySeriesItem[] {
     return rowsOfPages(pages).map((row) => ({
       id: (isIdLike(row.sid) ? row.sid : undefined) as number,
-      title: text(row.title),
-      background: text(row.image),
+      title: fieldText(row.title),
+      background: fieldText(row.image),
     }));
   },
 

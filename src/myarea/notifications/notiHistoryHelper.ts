@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { rowsOfPages, type PageEnvelope } from '@/core/api';
+import { fieldText, rowsOfPages, type PageEnvelope } from '@/core/api';
 import { ENotificationType } from '@/core/constants';
 
 import { Tabs } from './Tabs';
@@ -31,10 +31,6 @@ export interface NotificationItem {
 export type NotificationPage = PageEnvelope<NotificationRow> | null;
 export type NotificationPages = InfiniteData<NotificationPage, number>;
 
-// A card shows texts only: a number is written out, anything else is no text.
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function tabsOf(type: unknown): Tabs[] {
   if (type === ENotificationType.WaitFree || type === ENotificationType.Update) {
     return [Tabs.All, Tabs.Works];
@@ -48,13 +44,13 @@ export const notiHistoryHelper = {
   transformListNoti(pages: readonly NotificationPage[] | null | undefined): NotificationItem[] {
     return rowsOfPages(pages).map((row) => ({
       sid: row.sid as NotificationItem['sid'],
-      title: text(row.title),
-      type: text(row.type),
-      atype: text(row.atype),
+      title: fieldText(row.title),
+      type: fieldText(row.type),
+      atype: fieldText(row.atype),
       tab: tabsOf(row.type),
-      bg: text(row.image),
-      content: text(row.body),
-      date: text(row.reg_date),
+      bg: fieldText(row.image),
+      content: fieldText(row.body),
+      date: fieldText(row.reg_date),
     }));
   },
 };

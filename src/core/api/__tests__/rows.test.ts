@@ -1,4 +1,4 @@
-import { asRow, rowsOf, rowsOfPages } from '@/core/api';
+import { asRow, fieldText, rowsOf, rowsOfPages } from '@/core/api';
 
 const a = { sid: 1 };
 const b = { sid: 2 };
@@ -61,5 +61,20 @@ describe('rowsOfPages', () => {
 
   test('reads another field when told', () => {
     expect(rowsOfPages([{ list: [a], genre: [b] }, { genre: [null, c] }], 'genre')).toEqual([b, c]);
+  });
+});
+
+describe('fieldText', () => {
+  test.each([
+    ['a text', 'Notice', 'Notice'],
+    ['the empty text', '', ''],
+    ['a number', 12, '12'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a record', { toString: 1 }, ''],
+    ['a list', ['a'], ''],
+    ['a flag', true, ''],
+  ])('%s', (_name, value, text) => {
+    expect(fieldText(value)).toBe(text);
   });
 });
