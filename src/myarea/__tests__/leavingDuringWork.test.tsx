@@ -126,10 +126,13 @@ describe('Back while the overlay is up', () => {
     back();
     await settle();
     expect(overlay()).toBeNull();
+    const sent = sender.calls.length;
     // the answer (and the dark-mode delay) comes after the screen has gone
     await act(async () => sender.release());
     await settle(250);
     expect(overlay()).toBeNull();
+    // nothing is asked for the screen left
+    expect(sender.calls).toHaveLength(sent);
     expect(stackNames()).toEqual([RouteName.TabBarStack]);
   });
 });

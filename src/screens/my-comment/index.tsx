@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ETypeComment, ETypeSortComment } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, navigate, type RootParamList } from '@/core/navigation';
-import { loadMore } from '@/core/query';
+import { loadMore, queryKeys } from '@/core/query';
 import { myCommentHelper, type MyCommentItem } from '@/myarea';
 import {
   removeQueriesMyComment,
@@ -101,8 +101,9 @@ export function MyCommentScreen({ navigation }: Props) {
           try {
             await remove.mutateAsync({ t: ETypeComment.DeleteComment, ...ids });
           } finally {
-            // Refused or not, the list is asked again so it shows what the server holds.
-            void refetch();
+            // Refused or not, the shown list is asked again so it shows what the server holds;
+            // once the screen has gone its entries have gone too, and nothing is asked.
+            void client.invalidateQueries({ queryKey: queryKeys.myComment() });
           }
         }),
       DELETE,
