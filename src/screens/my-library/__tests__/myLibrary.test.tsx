@@ -9,11 +9,7 @@ import { toastService } from '@/ui/kit';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 import { testQueryClient } from '@test-support/queryClient';
-import {
-  clearScreenStackCaches,
-  currentRoute,
-  renderScreenStack,
-} from '@test-support/screenStack';
+import { clearScreenStackCaches, currentRoute, renderScreenStack } from '@test-support/screenStack';
 
 import { MyLibraryScreen } from '..';
 
