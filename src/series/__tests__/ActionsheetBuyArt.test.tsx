@@ -298,7 +298,7 @@ describe('one request per episode', () => {
   });
 });
 
-describe('an unlock answered after the holder\'s screen was left opens nothing', () => {
+describe("an unlock answered after the holder's screen was left opens nothing", () => {
   test.each([
     ['Back from the page', () => goBack()],
     ['another screen opened over it', () => navigate(RouteName.Refill)],

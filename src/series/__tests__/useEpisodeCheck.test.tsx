@@ -45,7 +45,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const wrapper = screenWrapper({ client: () => client, around: [RouteName.SignIn, RouteName.Refill] });
+const wrapper = screenWrapper({
+  client: () => client,
+  around: [RouteName.SignIn, RouteName.Refill],
+});
 
 function setup(answer: ApiResult) {
   const api = fakeApi(answer);
@@ -162,7 +165,12 @@ describe('an answer that comes after the asking screen was left acts on nothing'
   // What the reader did while the check ran → the stack once the answer is in.
   test.each([
     ['"00", after Back', okResult({ result_code: '00' }), () => goBack(), [RouteName.TabBarStack]],
-    ['"201", after Back', okResult({ result_code: '201' }), () => goBack(), [RouteName.TabBarStack]],
+    [
+      '"201", after Back',
+      okResult({ result_code: '201' }),
+      () => goBack(),
+      [RouteName.TabBarStack],
+    ],
     [
       '"202", with another screen opened over it',
       okResult({ result_code: '202', episode }),
