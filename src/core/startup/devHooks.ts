@@ -22,11 +22,18 @@ export function installDevHooks(): void {
   };
 }
 
-/** Drawn first in every screen of a development or test build: throws for a broken route. */
-export function ScreenBreakPoint({ name }: { name: string }): null {
-  if (brokenScreens.has(name)) throw new Error(`${name} was broken by a test`);
-  return null;
-}
+/**
+ * Drawn first in every screen of a development or test build: throws for a broken route. The
+ * condition is written out here (not `devHooksEnabled`) so that a production build folds the
+ * throwing version away: the bundler keeps every export, used or not.
+ */
+export const ScreenBreakPoint: (props: { name: string }) => null =
+  __DEV__ || process.env.EXPO_PUBLIC_E2E === '1'
+    ? ({ name }) => {
+        if (brokenScreens.has(name)) throw new Error(`${name} was broken by a test`);
+        return null;
+      }
+    : () => null;
 
 /** The boundary of `name` caught its error: its retry draws the screen as it is. */
 export function screenBreakCaught(name: string): void {
