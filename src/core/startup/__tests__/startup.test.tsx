@@ -102,7 +102,7 @@ describe('provider layers', () => {
       const loading = useLoading();
       return (
         <Text testID="probe">
-          {String(client === queryClient)}/{String(!!theme)}/{typeof loading.activeLoading}
+          {String(client === queryClient)}/{String(!!theme)}/{typeof loading.hold}
         </Text>
       );
     }
