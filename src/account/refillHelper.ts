@@ -115,6 +115,14 @@ const firstPageBalances = (pages: HistoryPages) => {
 };
 
 export const refillHelper = {
+  /** Whether a pack gives bonus coins: an absent, empty or zero `extra_koin` gives none. */
+  hasPackBonus(product: { bonusCoin?: unknown } | null | undefined): boolean {
+    const bonus = product?.bonusCoin;
+    if (typeof bonus === 'number') return Number.isFinite(bonus) && bonus !== 0;
+    if (typeof bonus !== 'string' || bonus.trim() === '') return false;
+    return Number(bonus) !== 0;
+  },
+
   /** The coin shop's answer (or none) as the shop shows it; never fails. */
   transformInAppPurchaseList(answer: InAppPurchaseAnswer | null | undefined): CoinShopInfo {
     const body = asRow(answer);

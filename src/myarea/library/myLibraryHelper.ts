@@ -2,6 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import { fieldText, rowsOf, rowsOfPages, type PageEnvelope } from '@/core/api';
 import type { LibrarySeriesItem } from '@/reader/store';
+import { normaliseId } from '@/series';
 
 /** One row of a library list as the server sends it; other fields are not read. */
 export interface LibraryRow {
@@ -17,13 +18,25 @@ const isIdLike = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 
 export const myLibraryHelper = {
-  /** The cells of every page that has a list, page after page. */
+  /**
+   * The cells of every page that has a list, page after page. A series the list moved from one
+   * page onto the next between two requests is drawn once, where it came first.
+   */
   transformListComic(pages: readonly LibraryPage[] | null | undefined): LibrarySeriesItem[] {
-    return rowsOfPages(pages).map((row) => ({
-      id: (isIdLike(row.sid) ? row.sid : undefined) as number,
-      title: fieldText(row.title),
-      background: fieldText(row.image),
-    }));
+    const seen = new Set<string>();
+    return rowsOfPages(pages)
+      .filter((row) => {
+        const id = normaliseId(row.sid);
+        if (id === undefined) return true;
+        if (seen.has(id)) return false;
+        seen.add(id);
+        return true;
+      })
+      .map((row) => ({
+        id: (isIdLike(row.sid) ? row.sid : undefined) as number,
+        title: fieldText(row.title),
+        background: fieldText(row.image),
+      }));
   },
 
   /** The pages without the rows of `ids`; a page without a list is dropped. */

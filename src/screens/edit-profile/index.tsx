@@ -135,8 +135,6 @@ export function EditProfileScreen({ navigation }: Props) {
           setIsLeaveOpen(false);
           navigation.goBack();
         }}
-        _buttonCancel={{ labelTx: 'EDITPROFILE_LABEL_BUTTON_GOBACK_CANCEL' }}
-        _buttonConfirm={{ labelTx: 'EDITPROFILE_LABEL_BUTTON_GOBACK_CONFIRM' }}
       >
         <Text
           textAlign="center"

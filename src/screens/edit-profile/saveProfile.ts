@@ -35,8 +35,9 @@ export interface SavePorts {
   failedText: string;
 }
 
+// A refusal without words of its own still says that the save failed.
 const messageOf = (body: { message?: unknown } | null, fallback: string) =>
-  body && typeof body.message === 'string' ? body.message : fallback;
+  body && typeof body.message === 'string' && body.message ? body.message : fallback;
 
 /** The picture as a file part; iOS wants the address without its "file://". */
 const filePart = (picked: PickedImage) => ({

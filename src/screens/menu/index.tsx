@@ -29,11 +29,8 @@ export function MenuScreen() {
       } else if (item.navigationKey) {
         go(item.navigationKey);
       } else if (item.url) {
-        try {
-          if (await systemBrowser.canOpen(item.url)) await systemBrowser.open(item.url);
-        } catch {
-          // an address the system refuses is ignored, as one it cannot open
-        }
+        // Only an http(s) address goes out, as every other outside link; a refusal is ignored.
+        await systemBrowser.openWebAddress(item.url);
       }
     },
     [go],

@@ -117,6 +117,9 @@ describe('what counts as changed (Back asks only then; Save sends only then)', (
     const api = open();
     fireEvent.changeText(screen.getByTestId('profile-input-name'), 'Лис');
     press('header-left');
+    // The kit's own button texts.
+    expect(screen.getByTestId('modal-cancel')).toHaveTextContent(en.MODAL_BUTTON_CANCEL);
+    expect(screen.getByTestId('modal-confirm')).toHaveTextContent(en.MODAL_BUTTON_CONFIRM);
     press('modal-cancel');
     await waitFor(() =>
       expect(screen.queryByText(en.EDITPROFILE_MODAL_CONTENT_GOBACK_ALERT)).toBeNull(),
@@ -163,6 +166,14 @@ describe('saving', () => {
     [
       'picked, upload unanswered: stops with the generic text',
       { picked: true, upload: failedResult, change: OK },
+      ['changeProfileImage'],
+      null,
+      en.COMMON_TOAST_REQUEST_FAILED,
+      RouteName.EditProfile,
+    ],
+    [
+      'picked, upload refused with an empty message: the generic text',
+      { picked: true, upload: okResult({ result_code: '09', message: '' }), change: OK },
       ['changeProfileImage'],
       null,
       en.COMMON_TOAST_REQUEST_FAILED,
@@ -218,6 +229,14 @@ describe('saving', () => {
       ['changeProfile', 'deleteYourProfileImage'],
       { nick: 'Лис', picture: READER.picture },
       'Не удалось',
+      RouteName.EditProfile,
+    ],
+    [
+      'removal refused with an empty message after "00": the generic text',
+      { picked: false, change: OK, removal: okResult({ result_code: '04', message: '' }) },
+      ['changeProfile', 'deleteYourProfileImage'],
+      { nick: 'Лис', picture: READER.picture },
+      en.COMMON_TOAST_REQUEST_FAILED,
       RouteName.EditProfile,
     ],
     [

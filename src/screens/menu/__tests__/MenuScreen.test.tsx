@@ -8,6 +8,8 @@ import { setI18nConfig } from '@/ui/i18n';
 import { READER } from '@test-support/accountScreens';
 import { clearMenuScreenCaches, currentRoute, renderMenuScreens } from '@test-support/menuScreens';
 
+import { MENU_ROWS, type MenuRow } from '../menuTable';
+
 setI18nConfig();
 
 const initial = useStore.getState();
@@ -86,6 +88,30 @@ describe('a press on a row', () => {
     await waitFor(() => expect(open).toHaveBeenCalledTimes(opens));
     if (opens) expect(open).toHaveBeenCalledWith(buildSettings.WEBSITE_URL);
     expect(currentRoute().name).toBe(RouteName.Menu);
+  });
+
+  test.each([
+    ['a script address', 'javascript:alert(1)'],
+    ["another app's scheme", 'intent://open#Intent;end'],
+    ["the app's own scheme", 'zentavo://auth/callback/yandex'],
+    ['an address with blanks around it', ' https://zentavo.test '],
+  ])('the website set to %s opens nothing', async (_name, address) => {
+    const row = MENU_ROWS.find((r) => r.icon === 'ic_more_website') as MenuRow;
+    const setting = row.url;
+    row.url = address;
+    try {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      canOpen.mockClear();
+      open.mockClear();
+      renderMenuScreens();
+      fireEvent.press(await screen.findByTestId('menu-item-ic_more_website'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(open).not.toHaveBeenCalled();
+      expect(currentRoute().name).toBe(RouteName.Menu);
+    } finally {
+      row.url = setting;
+    }
   });
 
   test('the search icon opens the search without params', async () => {

@@ -148,6 +148,26 @@ describe('the bar and the list', () => {
     expect(cells()).toEqual([1, 2, 3]);
   });
 
+  test('a series on two pages is drawn once, where it came first; selecting it selects one', async () => {
+    await open('Recent', {
+      // Read again between the two requests: series 3 moved down onto page 2.
+      getRecentContent: ({ page: p }) =>
+        p === 1
+          ? page([1, 2, 3], { tot_pages: 2, tot_count: 5 })
+          : page([3, 4], { page: 2, tot_pages: 2, tot_count: 5 }),
+    });
+    await act(async () => {
+      screen.getByTestId('library-grid').props.onEndReached();
+    });
+    await settle();
+    expect(cells()).toEqual([1, 2, 3, 4]);
+    press('header-tool-edit');
+    press('library-card-3');
+    expect(bar()).toEqual(['Selected', '1']);
+    press('header-tool-select-all');
+    expect(bar()).toEqual(['All', '4']);
+  });
+
   test('a press outside edit mode opens the series by number; in edit mode it only selects', async () => {
     await open('Recent', { getRecentContent: page([12, 34]) });
     press('library-card-12');

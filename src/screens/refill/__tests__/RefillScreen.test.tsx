@@ -276,19 +276,26 @@ describe('what the shop shows', () => {
     expect(screen.getByTestId('refill-bonus')).toHaveTextContent('32');
   });
 
-  test('a pack shows its bonus unless it is "0", and its tag only with a text', async () => {
+  test('a pack shows its bonus unless it is "0" or missing, and its tag only with a text', async () => {
     await open({
       getInAppPurchaseList: shop({
         product_list: [
           pack('a', { extra_koin: '0' }),
           pack('b', { extra_koin: '5', product_text: '' }),
           pack('c', { extra_koin: '5', product_text: 'ХИТ' }),
+          pack('d', { extra_koin: undefined }),
+          pack('e', { extra_koin: '' }),
+          pack('f', { extra_koin: 0 }),
         ],
       }),
     });
-    const [noBonus, noTag, tagged] = packs().map((row) => within(row));
+    const [noBonus, noTag, tagged, ...withoutBonus] = packs().map((row) => within(row));
     expect(noBonus.queryByTestId('refill-pack-bonus')).toBeNull();
     expect(noBonus.queryByTestId('refill-pack-tag')).toBeNull();
+    for (const row of withoutBonus) {
+      expect(row.queryByTestId('refill-pack-bonus')).toBeNull();
+      expect(row.queryByTestId('refill-pack-tag')).toBeNull();
+    }
     expect(noTag.getByTestId('refill-pack-bonus')).toHaveTextContent('+ 5');
     expect(noTag.queryByTestId('refill-pack-tag')).toBeNull();
     expect(tagged.getByTestId('refill-pack-tag')).toHaveTextContent('ХИТ');

@@ -1,4 +1,4 @@
-import type { CoinProduct } from '@/account';
+import { refillHelper, type CoinProduct } from '@/account';
 import { Box, HStack, Image, Pressable, Text, VStack, type StackProps } from '@/ui/kit';
 
 export interface RefillListProps extends StackProps {
@@ -23,7 +23,7 @@ export function RefillList({ products, onSelectProduct, ...stack }: RefillListPr
           <Image source={{ uri: product.img }} w="s-10" h="s-10" resizeMode="contain" />
           <HStack flex={1} alignItems="center" space="s-1.5" ml="s-3">
             <Text testID="refill-pack-coin" variant="contentMediumSM" text={product.coin} />
-            {product.bonusCoin !== '0' ? (
+            {refillHelper.hasPackBonus(product) ? (
               <>
                 <Text
                   testID="refill-pack-bonus"
