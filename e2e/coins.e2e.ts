@@ -118,3 +118,62 @@ test('a purchase whose report fails waits unfinished, and the next start credits
   expect(await reportCount(request)).toBe(reported);
   expect(await balance(request)).toEqual({ koin: 150, bonus: 32 });
 });
+
+test('a failed report is tried again while the app stays open, and the coins come without a restart', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fail', { path: '/purchase', count: 1 });
+  await openShop(page, '120');
+  const sheet = await buy(page);
+  await sheet.getByTestId('store-sheet-buy').click();
+  await expect(
+    page.getByTestId('toast-pill').filter({ hasText: 'коины скоро поступят' }),
+  ).toBeVisible();
+  // The next try, a second later, is credited: no restart, no reconnect, no sign-in.
+  await expect(page.getByTestId('refill-coin')).toHaveText('150', { timeout: 10_000 });
+  await expect
+    .poll(() => transactions(request))
+    .toMatchObject([{ productId: PACK.sku, finished: true }]);
+  expect(await balance(request)).toEqual({ koin: 150, bonus: 32 });
+  expect(await reportCount(request)).toBe(2);
+});
+
+test('a purchase whose report failed is credited only to the account that bought it', async ({
+  page,
+  request,
+}) => {
+  const OTHER = 'empty@zentavo.test';
+  const before = (await control(request, 'account', { email: OTHER })) as { koin: number };
+  await control(request, 'fail', { path: '/purchase', count: null });
+  await openShop(page, '120');
+  const sheet = await buy(page);
+  await sheet.getByTestId('store-sheet-buy').click();
+  await expect(
+    page.getByTestId('toast-pill').filter({ hasText: 'коины скоро поступят' }),
+  ).toBeVisible();
+  const reported = await reportCount(request);
+
+  // Another account signs in on this phone, the backend answering again: the purchase waits.
+  await control(request, 'clear');
+  await signIn(page, request, OTHER);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(3_000);
+  expect(await reportCount(request)).toBe(reported);
+  expect(await transactions(request)).toMatchObject([{ productId: PACK.sku, finished: false }]);
+  expect(((await control(request, 'account', { email: OTHER })) as { koin: number }).koin).toBe(
+    before.koin,
+  );
+
+  // Its buyer back: credited to the reader, once, and finished.
+  await signIn(page, request);
+  await page.reload();
+  await expect
+    .poll(() => transactions(request), { timeout: 30_000 })
+    .toMatchObject([{ productId: PACK.sku, finished: true }]);
+  expect(await balance(request)).toEqual({ koin: 150, bonus: 32 });
+  expect(((await control(request, 'account', { email: OTHER })) as { koin: number }).koin).toBe(
+    before.koin,
+  );
+});

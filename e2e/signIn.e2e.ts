@@ -167,12 +167,87 @@ test('a forged callback address opened in the tab signs nobody in and sends no "
     YANDEX_SIGN_IN_PENDING: JSON.stringify({ state: 'the-real-one', startedAt: Date.now() }),
   });
   await page.goto('/auth/callback/yandex?access_token=forged-token&state=forged-state');
-  await expect(page.getByTestId('home-screen').or(visible(page, 'sign-in-screen'))).toBeVisible({
-    timeout: 30_000,
-  });
+  // Past the splash, the link's screen opens over the tabs.
+  await expect(visible(page, 'sign-in-screen')).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(1500);
   expect(await logins(request)).toHaveLength(0);
   expect(await storedState(page)).not.toContain('"user":{');
   expect(page.url()).not.toContain('forged-token');
   await page.screenshot({ path: 'e2e-output/sign-in-forged-callback.png' });
+});
+
+/** The fragment Yandex's page sends the browser back with, for a flow of `state`. */
+async function yandexCallbackFragment(
+  request: APIRequestContext,
+  state: string,
+  decision: 'allow' | 'deny',
+) {
+  const query = new URLSearchParams({
+    // The e2e build's Yandex client, which the e2e stand-in knows too.
+    client_id: process.env.YANDEX_CLIENT_ID ?? 'zentavo-e2e-yandex',
+    response_type: 'token',
+    redirect_uri: 'zentavo://auth/callback/yandex',
+    state,
+    decision,
+  });
+  const answer = await request.get(`${STAND_IN}/yandex/decide?${query}`, { maxRedirects: 0 });
+  const location = answer.headers()['location'] ?? '';
+  return location.slice(location.indexOf('#') + 1);
+}
+
+/** A sign-in pending in storage, as the press on the Yandex button left it. */
+const pendingYandex = (page: Page, state: string) =>
+  seedStorage(page, {
+    YANDEX_SIGN_IN_PENDING: JSON.stringify({ state, startedAt: Date.now() }),
+  });
+
+test('a Yandex callback that starts the app goes through the splash, then signs in over the tabs', async ({
+  page,
+  request,
+}) => {
+  const state = 'pending-when-the-tab-opened';
+  await pendingYandex(page, state);
+  const fragment = await yandexCallbackFragment(request, state, 'allow');
+  expect(fragment).toContain('access_token=');
+  // The app token comes late, so the splash shows for a while.
+  await control(request, 'delay', { path: '/s', ms: 1500, count: 1 });
+  await page.goto(`/auth/callback/yandex#${fragment}`);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(visible(page, 'sign-in-screen')).toHaveCount(0);
+  // Read and gone from the address before anything is sent.
+  expect(page.url()).not.toContain('access_token');
+  await page.screenshot({ path: 'e2e-output/sign-in-launch-splash.png' });
+
+  // Signed in, and back on the tabs the sign-in opened over.
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(() => storedState(page), { timeout: 30_000 })
+    .toContain('yandex.user@zentavo.test');
+  await expect(visible(page, 'sign-in-screen')).toHaveCount(0);
+  expect(await logins(request)).toHaveLength(1);
+  expect(page.url()).not.toContain('access_token');
+});
+
+test('a Yandex callback link with a denial shows "Login failed" over the tabs; Back leads to them', async ({
+  page,
+  request,
+}) => {
+  const state = 'pending-before-the-denial';
+  await pendingYandex(page, state);
+  const fragment = await yandexCallbackFragment(request, state, 'deny');
+  await page.goto(`/auth/callback/yandex#${fragment}`);
+  await expect(visible(page, 'sign-in-message')).toHaveText('Login failed', { timeout: 30_000 });
+  await expect(page.getByTestId('loading-global')).toHaveCount(0);
+  expect(await logins(request)).toHaveLength(0);
+  await page.screenshot({ path: 'e2e-output/sign-in-launch-denied.png' });
+  await visible(page, 'header-left').first().click();
+  await expect(visible(page, 'sign-in-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('the confirmation screen keeps the e-mail out of the address', async ({ page }) => {
+  await page.goto('/');
+  await openRoute(page, 'SignUpSendEmail', { email: NEW_EMAIL });
+  await expect(visible(page, 'sign-up-send-email-address')).toHaveText(NEW_EMAIL);
+  expect(decodeURIComponent(page.url())).not.toContain(NEW_EMAIL);
 });

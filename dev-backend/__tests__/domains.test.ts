@@ -64,6 +64,7 @@ describe('the joined state', () => {
       transactionId: 't',
       productId: 'p',
       buyer: 'b',
+      accountToken: '',
       receipt: 'r',
       at: '',
       finished: false,

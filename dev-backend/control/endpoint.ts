@@ -204,10 +204,11 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     ok: true,
     outcome: state.storeOutcome,
     transactions: [...state.storeTransactions.values()].map(
-      ({ transactionId, productId, buyer, at, finished }) => ({
+      ({ transactionId, productId, buyer, accountToken, at, finished }) => ({
         transactionId,
         productId,
         buyer,
+        accountToken,
         at,
         finished,
       }),

@@ -1,6 +1,7 @@
 // "/__dev/store/*": the platform store as the app's simulated billing meets it in development and
-// test builds. It sells the shop's packs, signs a receipt for each transaction, and keeps a
-// transaction unfinished until the app finishes it.
+// test builds. It sells the shop's packs, signs a receipt for each transaction, keeps with it the
+// app account the purchase request named, and keeps a transaction unfinished until the app
+// finishes it.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Domain } from '../http';
@@ -33,10 +34,11 @@ export function mountStore(app: FastifyInstance, { state }: StoreDeps): void {
     const buyer = (req.query as Query).buyer ?? '';
     const purchases = [...state.storeTransactions.values()]
       .filter((t) => t.buyer === buyer && !t.finished)
-      .map(({ productId, transactionId, receipt }) => ({
+      .map(({ productId, transactionId, receipt, accountToken }) => ({
         productId,
         transactionId,
         transactionReceipt: receipt,
+        ...(accountToken ? { accountToken } : {}),
       }));
     return { purchases };
   });
@@ -45,6 +47,7 @@ export function mountStore(app: FastifyInstance, { state }: StoreDeps): void {
     const body = (req.body ?? {}) as JsonBody;
     const sku = typeof body.sku === 'string' ? body.sku : '';
     const buyer = typeof body.buyer === 'string' ? body.buyer : '';
+    const accountToken = typeof body.accountToken === 'string' ? body.accountToken : '';
     const planned = state.storeOutcome.nextPurchaseError;
     if (planned) {
       state.storeOutcome.nextPurchaseError = null;
@@ -53,12 +56,13 @@ export function mountStore(app: FastifyInstance, { state }: StoreDeps): void {
     if (!buyer) return refuse(reply, 400, 'E_SERVICE_ERROR', 'No store account');
     if (!PRODUCTS.some((p) => p.product_id === sku))
       return refuse(reply, 400, 'E_ITEM_UNAVAILABLE', 'No such product');
-    const t = makeTransaction(state, sku, buyer);
+    const t = makeTransaction(state, sku, buyer, accountToken);
     return {
       purchase: {
         productId: t.productId,
         transactionId: t.transactionId,
         transactionReceipt: t.receipt,
+        ...(t.accountToken ? { accountToken: t.accountToken } : {}),
       },
     };
   });

@@ -6,6 +6,8 @@ export type StoreTransaction = {
   transactionId: string;
   productId: string;
   buyer: string;
+  /** The app account the purchase request named; empty when none. */
+  accountToken: string;
   receipt: string;
   at: string;
   finished: boolean;
@@ -65,6 +67,7 @@ export function makeTransaction(
   state: StoreState,
   productId: string,
   buyer: string,
+  accountToken = '',
 ): StoreTransaction {
   state.storeSeq += 1;
   const transactionId = `sim-${Date.now().toString(36)}-${state.storeSeq}`;
@@ -72,6 +75,7 @@ export function makeTransaction(
     transactionId,
     productId,
     buyer,
+    accountToken,
     receipt: signReceipt({ transactionId, productId, buyer }),
     at: new Date().toISOString(),
     finished: false,

@@ -1,6 +1,6 @@
-export { linking, PREFIX, PATH_LINKING, fragmentAsQuery } from './linking';
+export { linking, PREFIX, PATH_LINKING, CALLBACK_PARAMS, fragmentAsQuery } from './linking';
 export { useNewGiftNotify, checkNewGift } from './useNewGiftNotify';
-export { useInAppPurchase } from './useInAppPurchase';
+export { useInAppPurchase, REPORT_RETRY_FIRST_MS, REPORT_RETRY_MAX_MS } from './useInAppPurchase';
 export {
   getCoinPaymentSuccess,
   type CoinPaymentRecord,
@@ -83,3 +83,4 @@ export { useMemberCoinInfoMutation, type MemberCoinAnswer } from './useMemberCoi
 export { removeSignedInCaches } from './signedInCaches';
 export { deleteSignedInAccount } from './deleteAccount';
 export { ruleMessages } from './ruleMessages';
+export { purchaseAccountToken } from './purchaseAccount';

@@ -1,24 +1,42 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { LOG, describeError } from '@/core/log';
 import { useColor, useKit } from '@/ui/kit';
 import { browser, systemLinks, type BrowserOptions } from '@/platform/browser';
 
-/** The in-app browser's look, from the bar colour of the current colour mode. */
-export function browserOptions(barColor: string | undefined): BrowserOptions {
-  return {
-    // iOS
-    dismissButtonStyle: 'cancel',
-    controlsColor: 'white',
-    readerMode: false,
-    presentationStyle: 'fullScreen' as BrowserOptions['presentationStyle'],
-    enableBarCollapsing: false,
-    // Android (the kit's custom tab takes no animation or navigation-bar colours)
-    showTitle: true,
-    toolbarColor: barColor,
-    secondaryToolbarColor: 'black',
-    enableDefaultShareMenuItem: true,
-  };
+/**
+ * The in-app browser's look on each platform, from the bar colour of the current colour mode.
+ * iOS presents it animated, covering the screen with the vertical transition (the library's
+ * presentation, which takes no setting for either); Android's custom tab takes no animation or
+ * navigation-bar colours.
+ */
+export function browserOptions(
+  barColor: string | undefined,
+  os: string = Platform.OS,
+): BrowserOptions {
+  if (os === 'ios') {
+    return {
+      dismissButtonStyle: 'cancel',
+      toolbarColor: barColor,
+      controlsColor: 'white',
+      readerMode: false,
+      presentationStyle: 'fullScreen' as BrowserOptions['presentationStyle'],
+      enableBarCollapsing: false,
+    };
+  }
+  if (os === 'android') {
+    return {
+      showTitle: true,
+      toolbarColor: barColor,
+      secondaryToolbarColor: 'black',
+      // The address bar hides while the page scrolls.
+      enableBarCollapsing: true,
+      enableDefaultShareMenuItem: true,
+    };
+  }
+  // The browser's pop-up has no bars of ours.
+  return {};
 }
 
 export interface BrowserActions {

@@ -27,6 +27,8 @@ export interface SocialsProps extends AnswerActions {
   accessTokenYandex?: string;
   /** That link's `state`. */
   yandexState?: string;
+  /** That link's `error` (the user denied the access). */
+  yandexError?: string;
   /** Called once the link's values have been read, so that the screen drops them. */
   onYandexLinkRead?: () => void;
 }
@@ -39,6 +41,7 @@ export function useSocials({
   onSetErrorMessage,
   accessTokenYandex,
   yandexState,
+  yandexError,
   onYandexLinkRead,
 }: SocialsProps) {
   const { hold, withLoading } = useLoadingHold();
@@ -117,14 +120,20 @@ export function useSocials({
     [flight, pressYandex, google, apple, vk, hold],
   );
 
-  // A callback link to the sign-in screen: it counts only for the pending flow with its state.
+  // A callback link to the sign-in screen (the browser was missing or failed, or the app was
+  // ended while it showed): it counts only for the pending flow with its state, and one without
+  // a token fails as the browser's own result does.
   useEffect(() => {
-    if (!accessTokenYandex) return;
+    if (!accessTokenYandex && !yandexError) return;
     onYandexLinkRead?.();
     if (!takeYandexFlow(yandexState)) return;
+    if (!accessTokenYandex) {
+      actions.current.onSetErrorMessage(LOGIN_FAILED);
+      return;
+    }
     void finishYandex(accessTokenYandex);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accessTokenYandex, yandexState]);
+  }, [accessTokenYandex, yandexState, yandexError]);
 
   return { pressService };
 }

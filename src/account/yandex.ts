@@ -43,7 +43,25 @@ export const yandexHttp = createHttpClient({ timeout: 50000 });
 
 type SnsApi = { snsLogin: (record: object) => Promise<{ kind: string; data?: unknown }> } & {
   setAuth: (token: string) => void;
+  getMyAppToken: () => string | undefined;
 };
+
+export const APP_TOKEN_WAIT_MS = 200;
+
+/**
+ * Resolves once the backend client holds an app token: a sign-in sent without one is refused,
+ * and the refusal would revoke the provider's token.
+ */
+export function whenAppToken(api: Pick<SnsApi, 'getMyAppToken'> = Api.instance): Promise<void> {
+  if (api.getMyAppToken()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setInterval(() => {
+      if (!api.getMyAppToken()) return;
+      clearInterval(timer);
+      resolve();
+    }, APP_TOKEN_WAIT_MS);
+  });
+}
 
 /** What a "00" answer's user row brings: its token becomes the access token. */
 export function installToken(api: { setAuth: (token: string) => void }, body: ResultBody): void {
@@ -80,6 +98,7 @@ export async function signInWithYandex(
   ]);
   const jwt = typeof info.data === 'string' ? info.data.trim() : '';
   if (!jwt || !pushToken) throw new Error('Yandex sign-in: no user information or push token');
+  await whenAppToken(api);
   const body = answerBody(await api.snsLogin({ t: ETypeLogin.Yandex, ft: pushToken, st: jwt }));
   if (!body) return undefined;
   installToken(api, body);

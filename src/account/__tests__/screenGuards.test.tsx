@@ -6,7 +6,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { useInAppPurchase, yandexHttp } from '@/account';
+import { purchaseAccountToken, useInAppPurchase, yandexHttp } from '@/account';
 import { Api, type OperationName } from '@/core/api';
 import { RouteName, navigationRef, type RootParamList } from '@/core/navigation';
 import { queryKeys } from '@/core/query';
@@ -36,6 +36,9 @@ import { testQueryClient } from '@test-support/queryClient';
 
 const CODE = 'open sesame';
 const EMAIL = 'reader@zentavo.test';
+
+// The account digest as a phone computes it (Jest has no native crypto module).
+jest.mock('expo-crypto', () => jest.requireActual('@test-support/expoCryptoDigest').module());
 
 jest.mock('@/core/config/buildSettings', () => {
   const actual = jest.requireActual('@/core/config/buildSettings');
@@ -591,10 +594,11 @@ describe('loading more while a refresh runs keeps the fresh pages', () => {
 });
 
 describe('two pieces of work under the overlay: the first to end leaves it to the other', () => {
-  const purchase = (id: string): Purchase => ({
+  const purchase = async (id: string): Promise<Purchase> => ({
     productId: 'koin.10',
     transactionId: id,
     transactionReceipt: `receipt-${id}`,
+    accountToken: await purchaseAccountToken(useStore.getState().user),
   });
 
   test('a purchase reported while the shop waits for the store', async () => {
@@ -609,7 +613,8 @@ describe('two pieces of work under the overlay: the first to end leaves it to th
     expect(overlay()).not.toBeNull();
 
     // The store hands over an earlier purchase; its report ends before the shop's flow.
-    act(() => billingFake.emit(purchase('t-earlier')));
+    const earlier = await purchase('t-earlier');
+    act(() => billingFake.emit(earlier));
     await settle();
     expect(sender.of('getCoinPaymentSuccess')).toHaveLength(1);
     expect(overlay()).not.toBeNull();

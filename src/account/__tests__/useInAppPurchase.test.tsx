@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { Platform } from 'react-native';
 
-import { useInAppPurchase } from '@/account';
+import { REPORT_RETRY_MAX_MS, purchaseAccountToken, useInAppPurchase } from '@/account';
 import { Api, type ApiResult } from '@/core/api';
 import type { UserInfo } from '@/core/helpers';
 import { useStore } from '@/core/store';
@@ -12,6 +12,9 @@ import { en } from '@/ui/i18n';
 import { LoadingSpinnerProvider, toastService } from '@/ui/kit';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+
+// The account digest as a phone computes it (Jest has no native crypto module).
+jest.mock('expo-crypto', () => jest.requireActual('@test-support/expoCryptoDigest').module());
 
 const settle = (ms = 250) =>
   act(async () => {
@@ -31,11 +34,19 @@ const READER: UserInfo = {
   koin: '120',
   bonusKoin: '30',
 };
+const OTHER: UserInfo = { ...READER, email: 'other@zentavo.test', koin: 5, bonusKoin: 0 };
 const PENDING = en.REFILL_TOAST_PURCHASE_PENDING;
+// The purchase tokens of the two accounts, as their requests named them.
+const tokens: Record<string, string> = {};
+beforeAll(async () => {
+  for (const user of [READER, OTHER]) tokens[user.email!] = (await purchaseAccountToken(user))!;
+});
+/** A purchase the reader bought, unless another buyer is named. */
 const purchase = (id = 't-1', over: Partial<Purchase> = {}): Purchase => ({
   productId: 'zentavo.koin.30',
   transactionId: id,
   transactionReceipt: `receipt-${id}`,
+  accountToken: tokens[READER.email!],
   ...over,
 });
 const credited = (over: Record<string, unknown> = {}) =>
@@ -228,6 +239,129 @@ describe('reporting first, finishing only once credited', () => {
     await settle();
     expect(reports(api)).toHaveLength(2);
     expect(billingFake.unfinished()).toEqual([]);
+  });
+});
+
+describe('credited only to the account that bought it', () => {
+  test('the account token is one-way and per account', () => {
+    expect(tokens[READER.email!]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(tokens[READER.email!]).not.toBe(tokens[OTHER.email!]);
+    expect(tokens[READER.email!]).not.toContain('reader');
+  });
+
+  test('a failed report waits while another account is signed in, and goes to its buyer', async () => {
+    const { api } = await start({ getCoinPaymentSuccess: failedResult });
+    act(() => billingFake.emit(purchase()));
+    await settle();
+    expect(reports(api)).toHaveLength(1);
+
+    // The reader leaves, another account signs in: the store hands the purchase over again.
+    api.answers.getCoinPaymentSuccess = credited();
+    act(() => useStore.setState({ user: null }));
+    await settle();
+    act(() => useStore.setState({ user: OTHER }));
+    await settle();
+    act(() => {
+      billingFake.lose();
+      billingFake.restore();
+    });
+    await settle(REPORT_RETRY_MAX_MS * 3);
+    expect(reports(api)).toHaveLength(1);
+    expect(billingFake.unfinished()).toHaveLength(1);
+    expect(useStore.getState().user).toMatchObject({ email: OTHER.email, koin: 5, bonusKoin: 0 });
+
+    // Its buyer back: reported, credited to the reader and finished.
+    act(() => useStore.setState({ user: READER }));
+    await settle();
+    expect(reports(api)).toHaveLength(2);
+    expect(billingFake.unfinished()).toEqual([]);
+    expect(useStore.getState().user).toMatchObject({ email: READER.email, koin: 150 });
+  });
+
+  test.each([
+    ['names no buyer', { accountToken: undefined }],
+    ['names another buyer', { accountToken: 'another-account' }],
+  ])('a purchase that %s is never reported', async (_name, over) => {
+    const { api } = await start({ getCoinPaymentSuccess: credited() });
+    act(() => billingFake.emit(purchase('t-1', over)));
+    await settle(REPORT_RETRY_MAX_MS);
+    expect(reports(api)).toEqual([]);
+    expect(billingFake.unfinished()).toHaveLength(1);
+    expect(overlay()).toBeNull();
+  });
+});
+
+describe('a failed report is tried again while the app stays open', () => {
+  beforeEach(() => {
+    useStore.getState().updateIsInternetReachable(true);
+  });
+
+  /** The times after the first report at which the next ones went out. */
+  async function reportTimes(api: FakeSender, until: number) {
+    const times: number[] = [];
+    const startAt = Date.now();
+    const count = () => reports(api).length;
+    let seen = count();
+    for (let t = 0; t < until; t += 100) {
+      await settle(100);
+      if (count() > seen) {
+        seen = count();
+        times.push(Date.now() - startAt);
+      }
+    }
+    return times;
+  }
+
+  test('after 1, 2, 4 … seconds, never more than 30 apart; no overlay, one toast', async () => {
+    const toasts = jest.spyOn(toastService, 'show');
+    const { api } = await start({ getCoinPaymentSuccess: failedResult });
+    act(() => billingFake.emit(purchase()));
+    await act(async () => undefined);
+    expect(reports(api)).toHaveLength(1);
+    const times = await reportTimes(api, 100_000);
+    const gaps = times.map((t, i) => t - (times[i - 1] ?? 0));
+    expect(gaps.slice(0, 6)).toEqual([1000, 2000, 4000, 8000, 16000, 30000]);
+    expect(gaps.slice(6).every((gap) => gap === 30000)).toBe(true);
+    expect(overlay()).toBeNull();
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(finishes()).toHaveLength(0);
+  });
+
+  test('a retry that is credited finishes the purchase and stops', async () => {
+    const { api } = await start({ getCoinPaymentSuccess: failedResult });
+    act(() => billingFake.emit(purchase()));
+    await settle(1100);
+    api.answers.getCoinPaymentSuccess = credited();
+    await settle(2000);
+    expect(reports(api)).toHaveLength(3);
+    expect(billingFake.unfinished()).toEqual([]);
+    expect(useStore.getState().user?.koin).toBe(150);
+    await settle(REPORT_RETRY_MAX_MS * 2);
+    expect(reports(api)).toHaveLength(3);
+  });
+
+  test.each([
+    ['signed out', () => useStore.setState({ user: null })],
+    ['another account signed in', () => useStore.setState({ user: OTHER })],
+    ['offline', () => useStore.getState().updateIsInternetReachable(false)],
+  ])('%s, no retry goes out', async (_name, leave) => {
+    const { api } = await start({ getCoinPaymentSuccess: failedResult });
+    act(() => billingFake.emit(purchase()));
+    await settle();
+    act(leave);
+    await settle(REPORT_RETRY_MAX_MS * 3);
+    expect(reports(api)).toHaveLength(1);
+  });
+
+  test('an unmounted root leaves no retry behind', async () => {
+    const { api } = await start({ getCoinPaymentSuccess: failedResult });
+    act(() => billingFake.emit(purchase()));
+    await settle();
+    screen.unmount();
+    await settle(REPORT_RETRY_MAX_MS * 2);
+    expect(reports(api)).toHaveLength(1);
   });
 });
 

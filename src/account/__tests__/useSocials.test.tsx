@@ -9,6 +9,7 @@ import {
   yandexHttp,
   type SocialsProps,
 } from '@/account';
+import { Api } from '@/core/api';
 import { createQueryClient } from '@/core/query';
 import { appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
@@ -21,7 +22,10 @@ import { fakeSender, failedResult, okResult, type FakeSender } from '@test-suppo
 
 const initialStore = useStore.getState();
 let client: QueryClient;
+let appToken: string | undefined;
 beforeEach(() => {
+  appToken = 'app-token';
+  jest.spyOn(Api.instance, 'getMyAppToken').mockImplementation(() => appToken);
   client = createQueryClient();
   useStore.setState({
     autoLogin: false,
@@ -245,6 +249,47 @@ describe('Yandex', () => {
     mount({ accessTokenYandex: 'yt', yandexState: stateOf(state), onYandexLinkRead });
     await act(async () => undefined);
     expect(api.of('snsLogin')).toHaveLength(sent);
+    expect(onYandexLinkRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('a callback before the app token: "/login" waits for it', async () => {
+    jest.useFakeTimers();
+    try {
+      appToken = undefined;
+      const api = fakeSender({ snsLogin: ANSWERS.signedIn });
+      yandexInfo();
+      const state = startYandexFlow();
+      const { props } = mount({ accessTokenYandex: 'yt', yandexState: state });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(api.of('snsLogin')).toEqual([]);
+      appToken = 'app-token';
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(api.of('snsLogin')).toHaveLength(1);
+      expect(props.navigateAfterLogin).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['its pending state', (s: string) => s, [LOGIN_FAILED]],
+    ['another state', () => 'forged', []],
+  ])('a denied callback link with %s', async (_name, stateOf, lines) => {
+    const api = fakeSender({ snsLogin: ANSWERS.signedIn });
+    const state = startYandexFlow();
+    const onYandexLinkRead = jest.fn();
+    const { props } = mount({
+      yandexError: 'access_denied',
+      yandexState: stateOf(state),
+      onYandexLinkRead,
+    });
+    await act(async () => undefined);
+    expect(api.calls).toHaveLength(0);
+    expect((props.onSetErrorMessage as jest.Mock).mock.calls).toEqual(lines.map((l) => [l]));
     expect(onYandexLinkRead).toHaveBeenCalledTimes(1);
   });
 

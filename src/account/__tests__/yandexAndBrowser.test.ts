@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import {
+  browserOptions,
   camelToSnakeCase,
   createBrowserActions,
   EMAIL_VALIDATE,
@@ -142,6 +143,33 @@ describe('the pending Yandex flow', () => {
 });
 
 describe('the in-app browser', () => {
+  it.each([
+    [
+      'ios',
+      {
+        dismissButtonStyle: 'cancel',
+        toolbarColor: '#101010',
+        controlsColor: 'white',
+        readerMode: false,
+        presentationStyle: 'fullScreen',
+        enableBarCollapsing: false,
+      },
+    ],
+    [
+      'android',
+      {
+        showTitle: true,
+        toolbarColor: '#101010',
+        secondaryToolbarColor: 'black',
+        enableBarCollapsing: true,
+        enableDefaultShareMenuItem: true,
+      },
+    ],
+    ['web', {}],
+  ])('looks on %s as its table says', (os, expected) => {
+    expect(browserOptions('#101010', os)).toEqual(expected);
+  });
+
   const actions = () => createBrowserActions({ toolbarColor: '#000' });
   const spies = (available: boolean) => ({
     available: jest.spyOn(browser, 'isAvailable').mockReturnValue(available),

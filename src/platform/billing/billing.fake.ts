@@ -71,7 +71,8 @@ export const store: StoreBilling = {
   async requestPurchase(request) {
     record({ name: 'requestPurchase', request });
     const purchase = await answer(purchaseOutcome);
-    if (purchase) emit(purchase);
+    // As a store does, the purchase keeps the account its request named.
+    if (purchase) emit({ ...purchase, accountToken: request.accountToken });
   },
   onPurchaseUpdated(listener) {
     purchaseListeners.add(listener);

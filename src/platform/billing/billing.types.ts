@@ -16,10 +16,21 @@ export interface Purchase {
   transactionReceipt?: string;
   /** StoreKit 2: the signed transaction text */
   signedTransaction?: string;
+  /**
+   * The buyer's account as the purchase request named it (Google's obfuscated account id, the
+   * App Store's app account token); absent when the request named none.
+   */
+  accountToken?: string;
 }
 
-/** One unit of one sku: iOS names the sku, Android a list holding it. */
-export type PurchaseRequest = { sku: string; quantity: 1 } | { skus: string[]; quantity: 1 };
+/**
+ * One unit of one sku: iOS names the sku, Android a list holding it. `accountToken` names the
+ * app's account that buys, which the store keeps with the purchase.
+ */
+export type PurchaseRequest = ({ sku: string } | { skus: string[] }) & {
+  quantity: 1;
+  accountToken: string;
+};
 
 /** Codes of a failed purchase flow, as the stores name them. */
 export const PurchaseErrorCode = Object.freeze({

@@ -204,6 +204,7 @@ export const store: StoreBilling = {
       ({ purchase } = await call<{ purchase: Purchase }>('/__dev/store/purchase', {
         sku,
         buyer: buyerId(),
+        accountToken: request.accountToken,
       }));
     } catch (error) {
       if (error instanceof PurchaseError) throw error;

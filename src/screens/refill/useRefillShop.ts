@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { IAPHelper, type CoinProduct } from '@/account';
+import { IAPHelper, purchaseAccountToken, type CoinProduct } from '@/account';
 import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
 import { RouteName, navigate } from '@/core/navigation';
@@ -36,13 +36,16 @@ export function useStoreProducts(products: CoinProduct[], settled: boolean): boo
   return waiting;
 }
 
-const requestOf = (sku: string): PurchaseRequest =>
-  Platform.OS === 'android' ? { skus: [sku], quantity: 1 } : { sku, quantity: 1 };
+const requestOf = (sku: string, accountToken: string): PurchaseRequest =>
+  Platform.OS === 'android'
+    ? { skus: [sku], quantity: 1, accountToken }
+    : { sku, quantity: 1, accountToken };
 
 /**
  * A pressed pack: with the store connected and a user signed in, one unit of its sku is asked of
- * the store under the loading overlay; a second press while the store's flow is open asks
- * nothing. Completing the purchase is the root's work, under its own hold of the overlay.
+ * the store under the loading overlay, bound to that user's account; a second press while the
+ * store's flow is open asks nothing. Completing the purchase is the root's work, under its own
+ * hold of the overlay.
  */
 export function useBuyPack(failMessage: string): (product: CoinProduct) => Promise<void> {
   const { connected, connectionFailed, requestPurchase } = useBillingConnection();
@@ -60,7 +63,12 @@ export function useBuyPack(failMessage: string): (product: CoinProduct) => Promi
       await flight.run(() =>
         withLoading(async () => {
           try {
-            await requestPurchase(requestOf(IAPHelper.getProductSku(product)));
+            const accountToken = await purchaseAccountToken(useStore.getState().user);
+            if (!accountToken) {
+              showToast(failMessage);
+              return;
+            }
+            await requestPurchase(requestOf(IAPHelper.getProductSku(product), accountToken));
           } catch (error) {
             if (isPurchaseError(error)) {
               LOG.debug(`${error.code} ${error.message}`);

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
+import { CALLBACK_PARAMS } from '@/account';
 import { RouteName, useWhileHere, type RootParamList } from '@/core/navigation';
 import { Center, Icon, ScrollView, Screen } from '@/ui/kit';
 
@@ -10,9 +11,8 @@ import { Socials } from './components/Socials';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.SignIn>;
 
-// Values a Yandex callback link brings; dropped from the params once read, so that the token
-// stays in no history entry or address.
-const CALLBACK_PARAMS = ['access_token', 'state', 'token_type', 'expires_in', 'error', 'cid'];
+// A Yandex callback link's values are dropped from the params once read, so that the token
+// stays in no history entry.
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -64,6 +64,7 @@ export function SignInScreen({ navigation, route }: Props) {
             onSetErrorMessage={onSetErrorMessage}
             accessTokenYandex={text(params.access_token)}
             yandexState={text(params.state)}
+            yandexError={text(params.error)}
             onYandexLinkRead={dropCallbackParams}
           />
           <PolicyAndTerms

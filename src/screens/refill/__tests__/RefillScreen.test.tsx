@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import i18n from 'i18next';
 import { Platform, Text } from 'react-native';
 
-import type { CoinShopBanner } from '@/account';
+import { purchaseAccountToken, type CoinShopBanner } from '@/account';
 import type { UserInfo } from '@/core/helpers';
 import { RouteName, navigationRef, type RootParamList } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
@@ -19,6 +19,9 @@ import { initTestI18n } from '@test-support/initTestI18n';
 
 import { RefillScreen } from '..';
 import { runShopBannerAction } from '../bannerActions';
+
+// The account digest as a phone computes it (Jest has no native crypto module).
+jest.mock('expo-crypto', () => jest.requireActual('@test-support/expoCryptoDigest').module());
 
 const settle = (ms = 300) =>
   act(async () => {
@@ -197,18 +200,23 @@ describe('buying a pack', () => {
   test.each([
     ['iOS names the sku', 'ios', { sku: 'koin.30', quantity: 1 }],
     ['Android a list holding it', 'android', { skus: ['koin.30'], quantity: 1 }],
-  ])('%s, under the overlay until the flow ends', async (_name, os, request) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    let end: () => void = () => undefined;
-    billingFake.purchaseOutcome(new Promise((resolve) => (end = () => resolve(null))));
-    await open();
-    fireEvent.press(packs()[1]);
-    await settle();
-    expect(requests()).toEqual([{ name: 'requestPurchase', request }]);
-    expect(overlay()).not.toBeNull();
-    await act(async () => end());
-    expect(overlay()).toBeNull();
-  });
+  ])(
+    '%s for the signed-in account, under the overlay until the flow ends',
+    async (_name, os, asked) => {
+      const request = { ...asked, accountToken: await purchaseAccountToken(READER) };
+      expect(request.accountToken).toMatch(/^[0-9a-f-]{36}$/);
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      let end: () => void = () => undefined;
+      billingFake.purchaseOutcome(new Promise((resolve) => (end = () => resolve(null))));
+      await open();
+      fireEvent.press(packs()[1]);
+      await settle();
+      expect(requests()).toEqual([{ name: 'requestPurchase', request }]);
+      expect(overlay()).not.toBeNull();
+      await act(async () => end());
+      expect(overlay()).toBeNull();
+    },
+  );
 
   test('a disconnected store takes no press: no overlay, no toast', async () => {
     billingFake.connection(false);
