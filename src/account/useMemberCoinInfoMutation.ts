@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { Api, type ResultBody } from '@/core/api';
+import { followUserBalance } from '@/core/auth';
 import { ETypeUser } from '@/core/constants';
 import { CACHE_TIME } from '@/core/query';
 
@@ -15,6 +16,8 @@ export function useMemberCoinInfoMutation() {
         ? (result.data as MemberCoinAnswer)
         : null;
     },
+    // The shop reads the stored user: it shows what the tab has just been told.
+    onSuccess: (body) => followUserBalance(body, 'wallet'),
     gcTime: CACHE_TIME.NONE,
   });
 }

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
 import { Api, type ResultBody } from '@/core/api';
+import { followUserBalance } from '@/core/auth';
 import {
   ETypeBookmarkEpisodeAction,
   ETypeBuyEpisode,
@@ -108,6 +109,7 @@ export function useFreeToWaitForAnEpisodeMutation(sid: unknown) {
       resultBody(Api.instance.freeToWaitForAnEpisode({ eid: normaliseId(record.eid) })),
     onSuccess: (body: Body) => {
       if (isSuccess(body)) removeUnlockedSeries(client, sid);
+      followUserBalance(body, 'user');
     },
   });
 }
@@ -121,6 +123,8 @@ export function usePurchaseIndividualEpisodesMutation(sid: unknown) {
       ),
     onSuccess: (body: Body) => {
       if (!isSuccess(body)) return;
+      // The answer holds the balances after the unlock: the coin shop shows the same.
+      followUserBalance(body, 'user');
       removeUnlockedSeries(client, sid);
       client.removeQueries({ queryKey: queryKeys.memberCoinInformation(), exact: true });
       void client.invalidateQueries({ queryKey: queryKeys.inboundPurchaseProduct(), exact: true });
@@ -141,6 +145,7 @@ export function useBuySelectEpisodesMutation(sid: unknown) {
       ),
     onSuccess: (body: Body) => {
       if (!isSuccess(body)) return;
+      followUserBalance(body, 'user');
       removeUnlockedSeries(client, sid);
       void client.invalidateQueries({ queryKey: queryKeys.inboundPurchaseProduct(), exact: true });
       void client.invalidateQueries({ queryKey: queryKeys.memberCoinInformation(), exact: true });

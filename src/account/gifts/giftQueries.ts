@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 
 import { Api, RESULT_CODE, nextPage, type PageEnvelope, type ResultBody } from '@/core/api';
+import { followUserBalance } from '@/core/auth';
 import { ETypeUser, ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 import { normaliseId } from '@/series';
@@ -81,6 +82,8 @@ export function useReceiveGiftMutation() {
       bodyOf<ReceiveGiftAnswer>(
         await Api.instance.receiveGift({ t: record.t, p: normaliseId(record.p) }),
       ),
+    // The answer holds the balances after the gift: every screen shows those.
+    onSuccess: (body) => followUserBalance(body, 'wallet'),
     onSettled: (_body, _error, record) => {
       void client.invalidateQueries({ queryKey: queryKeys.giftHistory(), exact: true });
       void client.invalidateQueries({ queryKey: queryKeys.memberCoinInformation(), exact: true });

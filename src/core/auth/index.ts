@@ -21,3 +21,4 @@ export { resetSignedInState, signOut, type ResetOptions } from './resetSignedInS
 export { installSignOutReset, type SignOutReset, type SignedOut } from './signOutResets';
 export { useMyAppToken, APP_TOKEN_POLL_MS } from './useMyAppToken';
 export { useAutoLogin, runStartSignIn } from './useAutoLogin';
+export { followUserBalance, type BalanceFields } from './followUserBalance';

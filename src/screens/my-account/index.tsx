@@ -90,17 +90,19 @@ export function MyAccountScreen() {
   const flight = useSingleFlight();
 
   const signedIn = user !== null;
+  // The answer's balances go into the user too: a new account is a new fetch, not a new balance.
+  const account = useStore((s) =>
+    s.user ? JSON.stringify({ ...s.user, koin: undefined, bonusKoin: undefined }) : '',
+  );
   const fetchBalance = useCallback(async () => {
-    if (!signedIn) return;
+    if (!account) return;
     try {
       setBalance(commonHelper.transformCoin(await fetchCoins()));
     } catch (error) {
       LOG.error('ERROR: ', describeError(error));
       setBalance(NO_COINS);
     }
-    // A new user is a new fetch while the tab shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, fetchCoins]);
+  }, [account, fetchCoins]);
   useForcused(fetchBalance, true);
   // The library lists open from here: with their code in, the first open draws at once.
   useEffect(() => preloadScreen(RouteName.MyLibrary), []);
