@@ -1,3 +1,4 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import {
@@ -88,6 +89,34 @@ describe('links', () => {
   ])('the launch link is rewritten too: %s', async (_name, launch, expected) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launch);
     await expect(linking.getInitialURL()).resolves.toBe(expected);
+  });
+
+  it.each([
+    [
+      'the sign-in keeps the callback values out',
+      { name: 'SignIn', params: { access_token: 't', state: 's', token_type: 'bearer' } },
+      '/auth/callback/yandex',
+    ],
+    [
+      'the confirmation keeps the e-mail out',
+      { name: 'SignUpSendEmail', params: { email: 'newcomer@zentavo.test' } },
+      '/SignUpSendEmail',
+    ],
+    [
+      'the password step keeps the password out',
+      { name: 'NewPasswordChange', params: { p: 'Secret2026' } },
+      '/NewPasswordChange',
+    ],
+  ])('the address of a screen: %s', (_name, route, path) => {
+    expect(getPathFromState({ routes: [route] }, linking.config)).toBe(path);
+  });
+
+  it('a link still brings its values to the sign-in', () => {
+    const state = getStateFromPath('auth/callback/yandex?access_token=t&state=s', linking.config);
+    expect(state?.routes[0]).toMatchObject({
+      name: 'SignIn',
+      params: { access_token: 't', state: 's' },
+    });
   });
 
   it.each([
