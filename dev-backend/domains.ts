@@ -1,4 +1,5 @@
 // The API's domains. A new one is its route file and state module under routes/, and a line here.
+import { oddAnswersDomain, withOddAnswers } from './control/oddAnswers';
 import type { Routes } from './http';
 import { accountDomain } from './routes/account';
 import { coinsDomain } from './routes/coins';
@@ -24,6 +25,7 @@ export const DOMAINS = [
   coinsDomain,
   storeDomain,
   providersDomain,
+  oddAnswersDomain,
 ];
 
 /** Routes outside the API, on the server's root (the site, the in-app pages, the simulated store
@@ -42,4 +44,4 @@ export function joinRoutes(domains: { routes: Routes }[]): Routes {
   return joined;
 }
 
-export const ROUTES: Routes = joinRoutes(DOMAINS);
+export const ROUTES: Routes = withOddAnswers(joinRoutes(DOMAINS));

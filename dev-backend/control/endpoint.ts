@@ -251,6 +251,18 @@ export function registerControl(app: FastifyInstance, { state, controls, push }:
     return { ok: true, eid: episode.eid, sid: episode.sid, heights: episode.pageHeights };
   });
 
+  // A series whose information and episode lists come back odd (numbers for picture addresses,
+  // null rows in the lists; both unless told), until the next reset.
+  app.post('/__control/odd-series', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const sid = Number(body.sid);
+    if (!state.seriesById.has(sid))
+      return reply.code(404).send({ ok: false, message: 'No such series' });
+    const odd = { pictures: body.pictures !== false, nullRows: body.nullRows !== false };
+    state.oddSeries.set(sid, odd);
+    return { ok: true, sid, ...odd };
+  });
+
   app.post('/__control/reset', async (req) => {
     const body = (req.body ?? {}) as { keepSessions?: boolean };
     const sessions = state.sessions;

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { asRow, rowsOf } from '@/core/api';
+
 import type { CoinProduct } from './refillHelper';
 
 // The web build has its store too: development and test builds simulate one, and any other web
@@ -12,12 +14,13 @@ export const IAPHelper = {
   /** The packs' skus in list order; none where the platform has no store. */
   getProductSkus(products: readonly CoinProduct[]): string[] {
     if (!hasStore()) return [];
-    return products
+    return rowsOf(products)
       .map((product) => product.productId)
-      .filter((sku) => typeof sku === 'string' && sku !== '');
+      .filter((sku): sku is string => typeof sku === 'string' && sku !== '');
   },
-  /** The pack's sku; the empty text where the platform has no store. */
+  /** The pack's sku; the empty text where the platform has no store or the pack has none. */
   getProductSku(product: CoinProduct): string {
-    return hasStore() ? product.productId : '';
+    const sku = asRow(product)?.productId;
+    return hasStore() && typeof sku === 'string' ? sku : '';
   },
 };

@@ -1,17 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { Api, RESULT_CODE } from '@/core/api';
-import { deleteAccount } from '@/core/auth';
+import { deleteAccount, resetSignedInState } from '@/core/auth';
 import { ETypeAccountService, ETypeLogin } from '@/core/constants';
 import { useStore } from '@/core/store';
 
 import { logOutGoogle, logOutVk, logOutYandex } from './providerSignOuts';
-import { removeSignedInCaches } from './signedInCaches';
 
 /**
- * Has the server delete the signed-in account. On "00" the app forgets it wholly: the user, the
- * access token (so no later request carries it), the provider session and the user's cache
- * entries. Resolves to whether the account is gone.
+ * Has the server delete the signed-in account. On "00" the app forgets it wholly: the access
+ * token (so no later request carries it), the provider session, and through the sign-out reset
+ * the user, their cache entries and their downloads. Resolves to whether the account is gone.
  */
 export async function deleteSignedInAccount(client: QueryClient): Promise<boolean> {
   const body = await deleteAccount({ t: ETypeAccountService.deleteAccount });
@@ -24,9 +23,6 @@ export async function deleteSignedInAccount(client: QueryClient): Promise<boolea
   else if (user?.loginType === ETypeLogin.Yandex && accessTokenYandex !== '') {
     void logOutYandex(accessTokenYandex);
   }
-  const store = useStore.getState();
-  store.updateAccessTokenYandex('');
-  store.updateUser(null);
-  removeSignedInCaches(client);
+  resetSignedInState(client, { deleted: true });
   return true;
 }

@@ -1,4 +1,11 @@
-import type { PageEnvelope, ResultBody } from '@/core/api';
+import {
+  asRow,
+  rowsOf,
+  rowsOfPages,
+  type PageEnvelope,
+  type ResultBody,
+  type Row,
+} from '@/core/api';
 import { ETypeCoinHistory, type ETypeInAppPurchaseBanner } from '@/core/constants';
 
 /** A coin pack on sale; values as the backend sends them. */
@@ -33,8 +40,6 @@ export interface CoinShopInfo {
   banner: CoinShopBanner;
 }
 
-type Row = Record<string, unknown>;
-
 export type InAppPurchaseAnswer = ResultBody<{
   product_list?: Row[];
   banner?: Row[];
@@ -67,9 +72,6 @@ export interface CoinUsageItem {
 
 export type CoinHistoryPage = PageEnvelope<Row> & { koin?: unknown; bonus_koin?: unknown };
 
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const toNumber = (value: unknown): number => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string' || value.trim() === '') return 0;
@@ -81,7 +83,7 @@ const orDefault = <T>(value: unknown, fallback: T): T =>
   value === undefined || value === null ? fallback : (value as T);
 
 function transformBanner(row: unknown): CoinShopBanner {
-  const r = isRow(row) ? row : {};
+  const r = asRow(row) ?? {};
   return {
     bid: orDefault(r.bid, 0),
     atype: orDefault(r.atype, ''),
@@ -102,36 +104,35 @@ const transformProduct = (r: Row): CoinProduct => ({
   img: r.image as string,
 });
 
-/** Rows of all pages joined in page order; a missing page or one without `list` adds nothing. */
-function joinPages<T>(pages: readonly (CoinHistoryPage | null | undefined)[], map: (r: Row) => T) {
-  return pages.flatMap((page) =>
-    Array.isArray(page?.list) ? page.list.filter(isRow).map(map) : [],
-  );
-}
+type HistoryPages = readonly (CoinHistoryPage | null | undefined)[] | null | undefined;
 
-const firstPageBalances = (pages: readonly (CoinHistoryPage | null | undefined)[]) => ({
-  coin: orDefault<unknown>(pages[0]?.koin, 0),
-  bonusCoin: orDefault<unknown>(pages[0]?.bonus_koin, 0),
-});
+const firstPageBalances = (pages: HistoryPages) => {
+  const first = asRow(Array.isArray(pages) ? pages[0] : null);
+  return {
+    coin: orDefault<unknown>(first?.koin, 0),
+    bonusCoin: orDefault<unknown>(first?.bonus_koin, 0),
+  };
+};
 
 export const refillHelper = {
   /** The coin shop's answer (or none) as the shop shows it; never fails. */
   transformInAppPurchaseList(answer: InAppPurchaseAnswer | null | undefined): CoinShopInfo {
-    const list = Array.isArray(answer?.product_list) ? answer.product_list : [];
-    const banners = Array.isArray(answer?.banner) ? answer.banner : [];
+    const body = asRow(answer);
+    const banners = Array.isArray(body?.banner) ? body.banner : [];
     return {
-      coin: toNumber(answer?.koin),
-      bonusCoin: toNumber(answer?.bonus_koin),
-      cancelMessage: orDefault(answer?.cancel, ''),
-      failMessage: orDefault(answer?.fail, ''),
-      purchaseList: list.filter(isRow).map(transformProduct),
+      coin: toNumber(body?.koin),
+      bonusCoin: toNumber(body?.bonus_koin),
+      cancelMessage: orDefault(body?.cancel, ''),
+      failMessage: orDefault(body?.fail, ''),
+      purchaseList: rowsOf(body?.product_list).map(transformProduct),
       banner: transformBanner(banners[0]),
     };
   },
 
-  transformCoinChargeHistory(pages: readonly (CoinHistoryPage | null | undefined)[] = []) {
+  /** The rows of all pages joined in page order; a missing page or one without `list` adds nothing. */
+  transformCoinChargeHistory(pages: HistoryPages = []) {
     return {
-      historyList: joinPages<CoinChargeItem>(pages, (r) => ({
+      historyList: rowsOfPages(pages).map<CoinChargeItem>((r) => ({
         bonus: r.bonus_koin,
         coin: r.koin,
         date: r.reg_date,
@@ -144,9 +145,9 @@ export const refillHelper = {
     };
   },
 
-  transformCoinChargeUsageHistory(pages: readonly (CoinHistoryPage | null | undefined)[] = []) {
+  transformCoinChargeUsageHistory(pages: HistoryPages = []) {
     return {
-      usageList: joinPages<CoinUsageItem>(pages, (r) => ({
+      usageList: rowsOfPages(pages).map<CoinUsageItem>((r) => ({
         coin: r.koin,
         bonusCoin: r.bonus_koin,
         date: r.reg_date,

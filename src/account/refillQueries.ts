@@ -32,6 +32,8 @@ function useCoinHistory(
     // A failed page gives none, and so ends the paging.
     getNextPageParam: (lastPage: CoinHistoryPage | null) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
+    // The histories are asked again when the connection returns; the shop's packs are not.
+    refetchOnReconnect: true,
   });
 }
 

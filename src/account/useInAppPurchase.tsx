@@ -46,34 +46,33 @@ function showLiteralToast(text: string) {
  */
 export function useInAppPurchase(): void {
   const billing = useBillingConnection();
-  const { activeLoading, closeLoading } = useLoading();
+  // Lives for the whole run: each report holds the overlay for itself, beside whatever else does.
+  const { hold } = useLoading();
   const appToken = useMyAppToken();
   const account = useStore((s) => (s.user ? `${s.user.email ?? ''}:${s.user.loginSeq ?? ''}` : ''));
   const ready = Boolean(appToken) && account !== '';
 
-  const live = useRef({ ready, billing, activeLoading, closeLoading });
+  const live = useRef({ ready, billing, hold });
   // Declared first, so that the effects below already see this render's values.
   useEffect(() => {
-    live.current = { ready, billing, activeLoading, closeLoading };
+    live.current = { ready, billing, hold };
   });
   // One report per transaction at a time, and none for a transaction finished in this run.
   const reporting = useRef(new Set<string>());
   const finished = useRef(new Set<string>());
 
   const complete = useCallback(async (purchase: Purchase | undefined) => {
-    const { billing: store, activeLoading: raise, closeLoading: close } = live.current;
+    const { billing: store, hold: holdOverlay } = live.current;
     const report = purchase ? reportOf(purchase, store.isStoreKit2()) : null;
     const key = purchase?.transactionId || Object.values(report ?? {})[0];
-    // Handed over again while its report is on its way: that run owns the overlay.
+    // Handed over again while its report is on its way: that run reports it.
     if (key && reporting.current.has(key)) return;
-    if (!purchase || !report || !key || !live.current.ready || finished.current.has(key)) {
-      close();
-      return;
-    }
+    if (!purchase || !report || !key || !live.current.ready || finished.current.has(key)) return;
     reporting.current.add(key);
+    let release: (() => void) | undefined;
     try {
       useStore.getState().updateCurrentPurchase(purchase);
-      raise();
+      release = holdOverlay();
       const body = await getCoinPaymentSuccess(report);
       if (body?.result_code !== RESULT_CODE.SUCCESS) {
         showToast('REFILL_TOAST_PURCHASE_PENDING');
@@ -97,7 +96,7 @@ export function useInAppPurchase(): void {
       else LOG.debug(`checkCurrentPurchase ${JSON.stringify(describeError(error))}`);
     } finally {
       reporting.current.delete(key);
-      close();
+      release?.();
     }
   }, []);
 

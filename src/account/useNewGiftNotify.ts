@@ -19,11 +19,14 @@ export async function checkNewGift(
   getState: () => GiftCheckState,
   confirm: () => Promise<GiftCheckAnswer | null> = giftConfirmation,
 ): Promise<void> {
-  if (!getState().user) {
+  const asked = getState().user;
+  if (!asked) {
     getState().updateHasNewGift(false);
     return;
   }
   const body = await confirm();
+  // An answer for a user who has signed out since says nothing about whoever is there now.
+  if (getState().user !== asked) return;
   if (body?.result_code === '00') getState().updateHasNewGift(isResponseTrue(body.ng));
 }
 

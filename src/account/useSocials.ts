@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ESocials } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { useStore } from '@/core/store';
-import { useLoading } from '@/ui/kit';
+import { useLoadingHold } from '@/ui/kit';
 
 import {
   applySignInAnswer,
@@ -40,7 +41,9 @@ export function useSocials({
   yandexState,
   onYandexLinkRead,
 }: SocialsProps) {
-  const { activeLoading, closeLoading } = useLoading();
+  const { hold, withLoading } = useLoadingHold();
+  // One sign-in at a time, whichever service's button is pressed.
+  const flight = useSingleFlight();
   const { openLinkAuth } = useBrowser();
   const google = useSignInWithGoogleMutation();
   const apple = useSignInWithAppleMutation();
@@ -51,64 +54,67 @@ export function useSocials({
     actions.current = { navigateAfterLogin, onSetErrorMessage };
   });
 
+  // Each way a Yandex token comes back (the browser's result, the callback link) holds the
+  // overlay for its own work, so the one ending first cannot uncover the other.
   const finishYandex = useCallback(
-    async (token: string) => {
-      let body: SignInResult;
-      let failed = false;
-      try {
-        body = await yandex.mutateAsync(token);
-      } catch {
-        failed = true;
-      }
-      // A token nobody is signed in with is revoked at once rather than left valid.
-      if (!failed && isSignedIn(body)) {
-        useStore.getState().updateAccessTokenYandex(token);
-      } else {
-        useStore.getState().updateAccessTokenYandex('');
-        void logOutYandex(token);
-      }
-      if (!failed) applySignInAnswer(body, actions.current);
-      closeLoading();
-    },
-    [yandex, closeLoading],
+    (token: string) =>
+      withLoading(async () => {
+        let body: SignInResult;
+        let failed = false;
+        try {
+          body = await yandex.mutateAsync(token);
+        } catch {
+          failed = true;
+        }
+        // A token nobody is signed in with is revoked at once rather than left valid.
+        if (!failed && isSignedIn(body)) {
+          useStore.getState().updateAccessTokenYandex(token);
+        } else {
+          useStore.getState().updateAccessTokenYandex('');
+          void logOutYandex(token);
+        }
+        if (!failed) applySignInAnswer(body, actions.current);
+      }),
+    [yandex, withLoading],
   );
 
-  const pressYandex = useCallback(async () => {
-    activeLoading();
-    const state = startYandexFlow();
-    const returned = await openLinkAuth(getYandexOauth2Link(state).toString(), yandexRedirectUri());
-    if (!returned) {
-      closeLoading();
-      return;
-    }
-    const callback = readYandexCallback(returned);
-    if (!takeYandexFlow(callback.state)) {
-      closeLoading();
-      return;
-    }
-    if (!callback.accessToken) {
-      closeLoading();
-      actions.current.onSetErrorMessage(LOGIN_FAILED);
-      return;
-    }
-    await finishYandex(callback.accessToken);
-  }, [activeLoading, closeLoading, openLinkAuth, finishYandex]);
+  const pressYandex = useCallback(
+    () =>
+      withLoading(async () => {
+        const state = startYandexFlow();
+        const returned = await openLinkAuth(
+          getYandexOauth2Link(state).toString(),
+          yandexRedirectUri(),
+        );
+        if (!returned) return;
+        const callback = readYandexCallback(returned);
+        // Taken already when the callback link came first: that finish holds its own overlay.
+        if (!takeYandexFlow(callback.state)) return;
+        if (!callback.accessToken) {
+          actions.current.onSetErrorMessage(LOGIN_FAILED);
+          return;
+        }
+        await finishYandex(callback.accessToken);
+      }),
+    [withLoading, openLinkAuth, finishYandex],
+  );
 
   const pressService = useCallback(
-    async (service: SocialService) => {
-      if (service === ESocials.Yandex) return pressYandex();
-      const mutation =
-        service === ESocials.Google ? google : service === ESocials.Apple ? apple : vk;
-      activeLoading();
-      try {
-        applySignInAnswer(await mutation.mutateAsync(), actions.current);
-      } catch {
-        // Only the Apple sign-in rejects (cancelled, failed, no token): nothing to show.
-      } finally {
-        closeLoading();
-      }
-    },
-    [pressYandex, google, apple, vk, activeLoading, closeLoading],
+    (service: SocialService) =>
+      flight.run(async () => {
+        if (service === ESocials.Yandex) return pressYandex();
+        const mutation =
+          service === ESocials.Google ? google : service === ESocials.Apple ? apple : vk;
+        const release = hold();
+        try {
+          applySignInAnswer(await mutation.mutateAsync(), actions.current);
+        } catch {
+          // Only the Apple sign-in rejects (cancelled, failed, no token): nothing to show.
+        } finally {
+          release();
+        }
+      }),
+    [flight, pressYandex, google, apple, vk, hold],
   );
 
   // A callback link to the sign-in screen: it counts only for the pending flow with its state.
@@ -116,7 +122,6 @@ export function useSocials({
     if (!accessTokenYandex) return;
     onYandexLinkRead?.();
     if (!takeYandexFlow(yandexState)) return;
-    activeLoading();
     void finishYandex(accessTokenYandex);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [accessTokenYandex, yandexState]);

@@ -1,7 +1,5 @@
-import { readPageCount, type PageEnvelope } from '@/core/api';
+import { asRow, readPageCount, rowsOfPages, type PageEnvelope, type Row } from '@/core/api';
 import { commonHelper, type GenreItem } from '@/core/helpers';
-
-type Row = Record<string, unknown>;
 
 /** One series card of the catalogue and of the search results. */
 export interface SeriesCardItem {
@@ -17,10 +15,9 @@ export interface SeriesCardItem {
 
 export type SeriesPage = (PageEnvelope<Row> & { genre?: unknown }) | null | undefined;
 
-const asRow = (value: unknown): Row | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : null;
-
-export function toSeriesCard(row: Row): SeriesCardItem {
+/** One card of a series row; anything that is no record gives a card of absent fields. */
+export function toSeriesCard(value: unknown): SeriesCardItem {
+  const row = asRow(value) ?? {};
   return {
     id: row.sid,
     status: commonHelper.transformStatusComic(row),
@@ -33,24 +30,18 @@ export function toSeriesCard(row: Row): SeriesCardItem {
   };
 }
 
-/** The rows of every answered page, in page order. */
-export function rowsOfPages(pages: readonly SeriesPage[] | null | undefined): Row[] {
-  if (!pages) return [];
-  return pages.flatMap((page) => {
-    const list = asRow(page)?.list;
-    if (!Array.isArray(list)) return [];
-    return list.flatMap((item: unknown): Row[] => {
-      const row = asRow(item);
-      return row ? [row] : [];
-    });
-  });
-}
+/** Ids that are texts or numbers match by their text; any other id only matches itself. */
+const idKey = (id: unknown): unknown =>
+  id === null || typeof id === 'object' || typeof id === 'function' ? id : String(id);
 
 /** The first card of each id stays, later ones with the same id go; the order is kept. */
 export function uniqueById<T extends { id: unknown }>(cards: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return cards.filter((card) => {
-    const key = String(card.id);
+  if (!Array.isArray(cards)) return [];
+  const seen = new Set<unknown>();
+  return cards.filter((card: T | null) => {
+    const row = asRow(card);
+    if (!row) return false;
+    const key = idKey(row.id);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -74,7 +65,7 @@ export const catalogueHelper = {
 
   /** The genres of the last page's `genre` list. */
   transformListGenre(pages: readonly SeriesPage[] | null | undefined): GenreItem[] {
-    if (!pages || pages.length === 0) return [];
+    if (!Array.isArray(pages)) return [];
     return commonHelper.transformListGender(asRow(pages[pages.length - 1])?.genre);
   },
 };

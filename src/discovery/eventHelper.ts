@@ -1,4 +1,4 @@
-import type { PageEnvelope } from '@/core/api';
+import { rowsOfPages, type PageEnvelope } from '@/core/api';
 
 /** One event as the server sends it; the screen uses it unchanged. */
 export interface EventRow {
@@ -11,13 +11,9 @@ export interface EventRow {
 
 export type EventPage = PageEnvelope<EventRow> | null | undefined;
 
-const isRow = (value: unknown): value is EventRow =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export const eventHelper = {
   /** The rows of every answered page, in page order. */
   transformEventList(pages: readonly EventPage[] | null | undefined): EventRow[] {
-    if (!pages) return [];
-    return pages.flatMap((page) => (Array.isArray(page?.list) ? page.list.filter(isRow) : []));
+    return rowsOfPages(pages);
   },
 };

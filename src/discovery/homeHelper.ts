@@ -1,6 +1,5 @@
+import { fieldText, rowsOf, type Row } from '@/core/api';
 import { EMainScreenLayout, isResponseTrue } from '@/core/constants';
-
-type Row = Record<string, unknown>;
 
 /** One genre of a series as the server sends it; `dp` is its display name. */
 export type GenreRow = { dp?: string; [field: string]: unknown };
@@ -61,12 +60,6 @@ export type InitPopupItem = Row & {
   title?: unknown;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const rowsOf = (rows: unknown): Row[] =>
-  Array.isArray(rows) ? rows.filter((row): row is Row => !!row && typeof row === 'object') : [];
-
 const EVENT_LAYOUTS: readonly string[] = [
   EMainScreenLayout.RECTANGLE_EV,
   EMainScreenLayout.SQUARE_EV,
@@ -75,47 +68,47 @@ const EVENT_LAYOUTS: readonly string[] = [
 function transformSectionItem(row: Row): HomeSectionItem {
   return {
     id: row.sid,
-    title: text(row.title),
-    image: text(row.image),
-    genre: Array.isArray(row.genre) ? (row.genre as GenreRow[]) : [],
+    title: fieldText(row.title),
+    image: fieldText(row.image),
+    genre: rowsOf(row.genre) as GenreRow[],
     isNew: isResponseTrue(row.is_new),
     isUp: isResponseTrue(row.is_update),
     rank: row.rank,
-    eventCase: text(row.atype),
-    link: text(row.link),
+    eventCase: fieldText(row.atype),
+    link: fieldText(row.link),
   };
 }
 
 /** A row is shown only with a heading and at least one item; the rest keep the server's order. */
 function transformLayoutData(rows: unknown): HomeSection[] {
   return rowsOf(rows)
-    .filter((row) => text(row.layout_title) !== '' && rowsOf(row.list).length > 0)
+    .filter((row) => fieldText(row.layout_title) !== '' && rowsOf(row.list).length > 0)
     .map((row) => {
-      const layoutType = text(row.layout_type);
+      const layoutType = fieldText(row.layout_type);
       return {
-        headingTx: text(row.layout_title),
-        subHeadingTx: text(row.layout_desc),
+        headingTx: fieldText(row.layout_title),
+        subHeadingTx: fieldText(row.layout_desc),
         items: rowsOf(row.list).map(transformSectionItem),
         ranking: layoutType === EMainScreenLayout.RANKED,
         titleCenter: false,
         isEvent: EVENT_LAYOUTS.includes(layoutType),
         layoutType,
         showMore: isResponseTrue(row.show_more),
-        moreParam: text(row.more_param),
-        moreType: text(row.more_type),
+        moreParam: fieldText(row.more_param),
+        moreType: fieldText(row.more_type),
       };
     });
 }
 
 function transformBannerData(rows: unknown): BannerItem[] {
   return rowsOf(rows).map((row) => ({
-    background: text(row.image),
-    content: text(row.banner_title),
+    background: fieldText(row.image),
+    content: fieldText(row.banner_title),
     key: row.sid,
     tag: [],
-    atype: text(row.atype),
-    link: text(row.link),
-    title: text(row.banner_title),
+    atype: fieldText(row.atype),
+    link: fieldText(row.link),
+    title: fieldText(row.banner_title),
   }));
 }
 

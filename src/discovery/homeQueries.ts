@@ -52,6 +52,8 @@ export function useBannerMain(options: HomeQueryOptions<MainBanner> = {}) {
     queryKey: queryKeys.mainBanner(),
     queryFn: fetchMainBanner,
     gcTime: CACHE_TIME.NONE,
+    // The home's banners and sections are asked again when the connection returns; "/init" is not.
+    refetchOnReconnect: true,
     ...options,
   });
 }
@@ -61,6 +63,7 @@ export function useScreenLayout(options: HomeQueryOptions<Row[]> = {}) {
     queryKey: queryKeys.mainScreenLayout(),
     queryFn: fetchScreenLayout,
     gcTime: CACHE_TIME.NONE,
+    refetchOnReconnect: true,
     ...options,
   });
 }

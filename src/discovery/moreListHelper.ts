@@ -1,9 +1,5 @@
-import type { PageEnvelope } from '@/core/api';
+import { asRow, rowsOfPages, type PageEnvelope, type Row } from '@/core/api';
 import { commonHelper, type GenreItem } from '@/core/helpers';
-
-import { rowsOfPages } from './catalogueHelper';
-
-type Row = Record<string, unknown>;
 
 export type MoreListPage = (PageEnvelope<Row> & { list_title?: unknown }) | null | undefined;
 
@@ -41,8 +37,8 @@ const toItem = (row: Row): MoreListItem => ({
 export const moreListHelper = {
   /** Title and total of the first page, the rows of all pages in order (repeats kept). */
   transformMoreList(pages: readonly MoreListPage[] | null | undefined): MoreList {
-    if (!pages || pages.length === 0) return { title: '', totCount: 0, list: [] };
-    const first = pages[0];
+    if (!Array.isArray(pages) || pages.length === 0) return { title: '', totCount: 0, list: [] };
+    const first = asRow(pages[0]);
     return {
       title: first?.list_title ?? '',
       totCount: first?.tot_count ?? 0,

@@ -1,4 +1,6 @@
-import { rowsOfPages, toSeriesCard, type SeriesCardItem, type SeriesPage } from './catalogueHelper';
+import { asRow, rowsOfPages } from '@/core/api';
+
+import { toSeriesCard, type SeriesCardItem, type SeriesPage } from './catalogueHelper';
 
 export const searchComicHelper = {
   /** The cards of every answered page, in page order; repeats are kept. */
@@ -8,7 +10,7 @@ export const searchComicHelper = {
 
   /** The first page's `tot_count` as received; the number of rows shown when it has none. */
   resultCount(pages: readonly SeriesPage[] | null | undefined, shown: number): unknown {
-    const total = pages?.[0]?.tot_count;
+    const total = asRow(Array.isArray(pages) ? pages[0] : null)?.tot_count;
     return total === undefined || total === null || total === '' ? shown : total;
   },
 };

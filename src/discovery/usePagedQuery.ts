@@ -31,7 +31,8 @@ export async function pageOf<P extends PageEnvelope>(
 
 /**
  * A list asked a page at a time: page 1 first, then `page` + 1 while `page` < `tot_pages`; a
- * failed page ends it. Dropped as soon as no screen shows it, and never retried.
+ * failed page ends it. Dropped as soon as no screen shows it, never retried, and asked again
+ * when the connection returns.
  */
 export function usePagedQuery<P extends PageEnvelope = PageEnvelope>(
   queryKey: QueryKey,
@@ -45,6 +46,7 @@ export function usePagedQuery<P extends PageEnvelope = PageEnvelope>(
     getNextPageParam: (lastPage: PagedPage<P>) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
     retry: false,
+    refetchOnReconnect: true,
     ...options,
   });
 }

@@ -1,3 +1,4 @@
+import { asRow, rowsOf } from '@/core/api';
 import { ESetViewer, isResponseTrue } from '@/core/constants';
 import { normaliseId } from '@/series';
 
@@ -33,7 +34,9 @@ export const readingHelper = {
   /** The resume index when it names one of `count` pages (decimal text too), else undefined. */
   resumeIndex(value: unknown, count: number): number | undefined {
     const index = wholeNumber(value);
-    return index !== undefined && index >= 0 && index < count ? index : undefined;
+    return index !== undefined && index >= 0 && typeof count === 'number' && index < count
+      ? index
+      : undefined;
   },
 
   /** The index the list starts at: the server's when it is a whole number not below 0. */
@@ -68,11 +71,11 @@ export const readingHelper = {
 
   /** The online strip always ends with the block, empty when the answer has none. */
   recommendBlock(answer: EpisodeViewerAnswer | null | undefined): RecommendBlock {
-    const block = answer?.recomend;
+    const block = asRow(asRow(answer)?.recomend);
     return {
       title: typeof block?.title === 'string' ? block.title : '',
-      // The rows go on as the server sent them.
-      list: Array.isArray(block?.list) ? (block.list as RecommendItem[]) : [],
+      // The rows go on as the server sent them; what is no row is left out.
+      list: rowsOf(block?.list) as RecommendItem[],
     };
   },
 
@@ -84,17 +87,17 @@ export const readingHelper = {
   },
 
   /** The leave report's fields, in the order the server reads them. */
-  leaveReport(episode: ViewerEpisode, firstVisibleIndex: number) {
+  leaveReport(episode: ViewerEpisode | null | undefined, firstVisibleIndex: number) {
     return {
       t: ESetViewer.ViewImage,
       p: firstVisibleIndex,
-      e: normaliseId(episode.vid) ?? 0,
-      sid: normaliseId(episode.sid) ?? 0,
-      eid: normaliseId(episode.eid) ?? 0,
+      e: normaliseId(episode?.vid) ?? 0,
+      sid: normaliseId(episode?.sid) ?? 0,
+      eid: normaliseId(episode?.eid) ?? 0,
     };
   },
 
-  loadReport(episode: ViewerEpisode) {
-    return { t: ESetViewer.LoadImage, e: normaliseId(episode.vid) ?? 0 };
+  loadReport(episode: ViewerEpisode | null | undefined) {
+    return { t: ESetViewer.LoadImage, e: normaliseId(episode?.vid) ?? 0 };
   },
 };

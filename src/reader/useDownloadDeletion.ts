@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { ETypeSelect } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
 import { useModeEdit } from '@/ui/kit';
 
@@ -23,6 +24,8 @@ export function useDownloadDeletion<T, F extends keyof T>(
   const edit = useModeEdit(rows, keyField);
   const [isOpenModal, setIsOpenModal] = useState(false);
   const [typeSelect, setTypeSelect] = useState<ETypeSelect>(ETypeSelect.One);
+  // Two presses on Confirm before the dialog closes delete once.
+  const flight = useSingleFlight();
   // Rows deleted elsewhere meanwhile (or by another account's change) are no longer selectable.
   const listed = new Set(rows.map((row) => row[keyField]));
   const selected = edit.listKeySelected.filter((key) => listed.has(key));
@@ -38,15 +41,19 @@ export function useDownloadDeletion<T, F extends keyof T>(
     setIsOpenModal(true);
   }, [selected.length, rows.length, edit]);
 
-  const onConfirm = useCallback(() => {
-    try {
-      remove(selected);
-    } catch (error) {
-      LOG.error('ERROR delete downloads: ', describeError(error));
-    }
-    setIsOpenModal(false);
-    edit.setIsEditMode(false);
-  }, [remove, selected, edit]);
+  const onConfirm = useCallback(
+    () =>
+      void flight.run(() => {
+        try {
+          remove(selected);
+        } catch (error) {
+          LOG.error('ERROR delete downloads: ', describeError(error));
+        }
+        setIsOpenModal(false);
+        edit.setIsEditMode(false);
+      }),
+    [flight, remove, selected, edit],
+  );
 
   const onCancel = useCallback(() => setIsOpenModal(false), []);
 

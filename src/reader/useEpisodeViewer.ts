@@ -66,6 +66,9 @@ export function useEpisodeViewer(params: EpisodeViewerParams, options: EpisodeVi
     queryKey: queryKeys.episodeViewer(normaliseId(params.eid)),
     queryFn: () => getEpisodeViewerById(params),
     gcTime: CACHE_TIME.KEPT,
+    // Never on reconnect: a second answer sends a second load report and moves the strip back
+    // to the resume page, and a failed one closes the reader.
+    refetchOnReconnect: false,
     ...options,
   });
 }

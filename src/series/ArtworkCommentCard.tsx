@@ -24,7 +24,8 @@ export type CommentCardItem = Partial<CommentItem>;
 export interface ArtworkCommentCardProps {
   item: CommentCardItem;
   onShowReply?: (cid: Id | undefined) => void;
-  onToggleLikeComment?: (item: CommentCardItem) => void;
+  /** False when the press is not taken (a like still unanswered): the card keeps what it shows. */
+  onToggleLikeComment?: (item: CommentCardItem) => boolean | void;
   onDeleteComment?: (item: CommentCardItem) => void;
   onReportComment?: (item: CommentCardItem) => void;
   isReply?: boolean;
@@ -67,14 +68,14 @@ export const ArtworkCommentCard = memo(function ArtworkCommentCard({
   const showReply = onShowReply ? () => onShowReply(item.cid) : undefined;
 
   const pressLike = () => {
-    if (isSignedIn) {
+    const taken = onToggleLikeComment?.({ ...item });
+    if (isSignedIn && taken !== false) {
       setLike((shown) => ({
         ...shown,
         isLiked: !shown.isLiked,
         count: shown.count + (shown.isLiked ? -1 : 1),
       }));
     }
-    onToggleLikeComment?.({ ...item });
   };
 
   const pressAction = () =>

@@ -1,3 +1,4 @@
+import { asRow, rowsOf, rowsOfPages, type Row } from '@/core/api';
 import { isResponseTrue } from '@/core/constants';
 
 import type { Id } from './ids';
@@ -46,14 +47,6 @@ export interface CommentReplyInfo {
   replyList: CommentReplyItem[];
 }
 
-type Row = Record<string, unknown>;
-
-const asRow = (value: unknown): Row | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : null;
-
-const rowsOf = (list: unknown): Row[] =>
-  Array.isArray(list) ? list.flatMap((item) => (asRow(item) ? [item as Row] : [])) : [];
-
 function toReply(row: Row): CommentReplyItem {
   const r = row as CommentRow;
   return {
@@ -79,8 +72,7 @@ function toComment(row: Row): CommentItem {
 export const artworkCommentHelper = {
   /** The rows of every page in order; a null page, or one without `list`, adds nothing. */
   transformComment(pages: unknown): CommentItem[] {
-    if (!Array.isArray(pages)) return [];
-    return pages.flatMap((page) => rowsOf(asRow(page)?.list).map(toComment));
+    return rowsOfPages(pages).map(toComment);
   },
 
   transformCommentReply(answer: unknown): CommentReplyInfo {

@@ -1,3 +1,4 @@
+import { asRow, rowsOf, type Row } from '@/core/api';
 import { EStatusComic, ETypeEpisodeResponse, isResponseTrue } from '@/core/constants';
 import { commonHelper, type CoinBalance, type GenreItem } from '@/core/helpers';
 
@@ -135,14 +136,6 @@ export interface ReceiveGiftInfo {
   coinReceive?: Value;
 }
 
-type Row = Record<string, unknown>;
-
-const asRow = (value: unknown): Row | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : null;
-
-const rowsOf = (list: unknown): Row[] =>
-  Array.isArray(list) ? list.flatMap((item) => (asRow(item) ? [item as Row] : [])) : [];
-
 // The casts below only name what the server sends; nothing is converted.
 const kept = <T>(value: unknown) => value as T;
 
@@ -153,8 +146,12 @@ function isAdultRating(rating: unknown): boolean {
   return Number(rating) > 18;
 }
 
+// Only texts and numbers are names: joining a record would call whatever its `toString` holds.
+const isName = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
 const joinNames = (value: unknown): string => {
-  if (Array.isArray(value)) return value.filter((v) => v !== null && v !== undefined).join(', ');
+  if (Array.isArray(value)) return value.filter(isName).join(', ');
   return typeof value === 'string' ? value : '';
 };
 
@@ -240,7 +237,7 @@ export const artworkHelper = {
       authors: joinNames(row.author),
       publisher: kept<string>(row.publisher),
       localization: kept<string>(row.localization),
-      rating: rating === undefined || rating === null ? undefined : `${String(rating)}+`,
+      rating: isName(rating) ? `${rating}+` : undefined,
       tag: commonHelper.transformTag(row.tag),
     };
   },

@@ -40,6 +40,9 @@ export function useArtworkContentInfomation(
     queryFn: () =>
       resultBody<ContentInformationAnswer>(Api.instance.getContentInfomation({ sid: id })),
     gcTime: CACHE_TIME.NONE,
+    // The series page takes a fetch at every focus already, so it takes one on reconnect too;
+    // the pay screen's listing does not (its balance stays the one it opened with).
+    refetchOnReconnect: true,
     ...options,
   });
 }
@@ -56,6 +59,7 @@ export function useArtworkListEpisode(
         Api.instance.getContentEpisode({ sid: id, t: ETypeEpisode.ContentEpisode }),
       ),
     gcTime: CACHE_TIME.NONE,
+    refetchOnReconnect: true,
     ...options,
   });
 }

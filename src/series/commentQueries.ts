@@ -49,6 +49,8 @@ export function useArtWorkComment({ sid, eid, cid, s }: ArtWorkCommentParams) {
     initialPageParam: 1,
     getNextPageParam: (lastPage: CommentPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
+    // Every comment list is asked again when the connection returns.
+    refetchOnReconnect: true,
   });
 }
 
@@ -63,6 +65,7 @@ export function useArtWorkCommentReply({ sid, cid }: { sid: Id; cid: Id }) {
         Api.instance.getArtWorkCommentReply({ sid: series, cid: comment }),
       ),
     gcTime: CACHE_TIME.NONE,
+    refetchOnReconnect: true,
   });
 }
 
@@ -84,6 +87,7 @@ export function useGetMyCommentInfiniteQuery(s: string, options: MyCommentQueryO
     initialPageParam: 1,
     getNextPageParam: (lastPage: CommentPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
+    refetchOnReconnect: true,
     ...options,
   });
 }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ResultBody } from '@/core/api';
 import { ETypeComment } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { RouteName } from '@/core/navigation';
 import { useStore } from '@/core/store';
 
@@ -20,6 +21,9 @@ export interface CommentNavigation {
 
 type CommentEntry = Pick<CommentReplyItem, 'sid' | 'cid' | 'seq'>;
 
+const entryKey = (action: string, entry: CommentEntry) =>
+  `${action} ${normaliseId(entry.sid)}-${normaliseId(entry.cid)}-${normaliseId(entry.seq)}`;
+
 /** The comment actions shared by the comments screen and the reply screen. */
 export function useComment() {
   const isSignedIn = useStore((state) => state.user !== null);
@@ -31,6 +35,8 @@ export function useComment() {
   const { mutateAsync: deleteComment } = useDeleteCommentMutation();
   const { mutateAsync: likeComment } = useLikeCommentMutation();
   const { mutateAsync: cancelLikeComment } = useCancelLikeCommentMutation();
+  // One request per entry and action: a second press before the answer sends nothing.
+  const flight = useSingleFlight();
 
   const openDeleteCommentModal = useCallback((entry: CommentEntry) => {
     entryToDelete.current = entry;
@@ -48,22 +54,36 @@ export function useComment() {
       setIsOpenModalDelete(false);
       const entry = entryToDelete.current;
       if (!entry) return;
-      let answer: ResultBody | null = null;
-      try {
-        answer = await deleteComment({
-          t: ETypeComment.DeleteComment,
-          sid: normaliseId(entry.sid),
-          cid: normaliseId(entry.cid),
-          seq: normaliseId(entry.seq),
-        });
-      } finally {
-        await followUp?.(answer);
-      }
+      await flight.run(
+        async () => {
+          let answer: ResultBody | null = null;
+          try {
+            answer = await deleteComment({
+              t: ETypeComment.DeleteComment,
+              sid: normaliseId(entry.sid),
+              cid: normaliseId(entry.cid),
+              seq: normaliseId(entry.seq),
+            });
+          } finally {
+            await followUp?.(answer);
+          }
+        },
+        entryKey('delete', entry),
+      );
     },
-    [deleteComment],
+    [deleteComment, flight],
   );
 
-  /** Sends "unlike" for an entry shown as liked, else "like"; `s` when it is on a list. */
+  /** Whether a like or unlike of the entry still waits for its answer. */
+  const isLiking = useCallback(
+    (item: CommentEntry) => flight.busy(entryKey('like', item)),
+    [flight],
+  );
+
+  /**
+   * Sends "unlike" for an entry shown as liked, else "like"; `s` when it is on a list. While the
+   * entry's last like is unanswered nothing is sent and the result is undefined.
+   */
   const toggleLikeComment = useCallback(
     (item: CommentEntry & Pick<CommentReplyItem, 'isLiked'>, s?: string) => {
       const record = (t: string) => ({
@@ -73,11 +93,15 @@ export function useComment() {
         t,
         ...(s ? { s } : {}),
       });
-      return item.isLiked
-        ? cancelLikeComment(record(ETypeComment.CancelLike))
-        : likeComment(record(ETypeComment.Like));
+      return flight.run(
+        () =>
+          item.isLiked
+            ? cancelLikeComment(record(ETypeComment.CancelLike))
+            : likeComment(record(ETypeComment.Like)),
+        entryKey('like', item),
+      );
     },
-    [cancelLikeComment, likeComment],
+    [cancelLikeComment, likeComment, flight],
   );
 
   const checkAuth = useCallback(
@@ -97,6 +121,7 @@ export function useComment() {
     closeModalDelete,
     confirmDeleteComment,
     toggleLikeComment,
+    isLiking,
     checkAuth,
   };
 }

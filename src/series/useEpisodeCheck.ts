@@ -1,8 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { RESULT_CODE } from '@/core/api';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
-import { RouteName, navigate } from '@/core/navigation';
+import { RouteName, useWhileHere } from '@/core/navigation';
 import { showToast } from '@/ui/kit';
 
 import { artworkHelper, type CheckEpisodeInfo } from './artworkHelper';
@@ -16,42 +18,44 @@ export interface EpisodeCheckHandlers {
   onSheet: (info: CheckEpisodeInfo) => void;
 }
 
+const CHECK = 'check';
+
 /**
  * Opening an episode, wherever it starts: the check decides between reading, the buy sheet,
- * sign-in and the server's message. One check at a time, so a double tap never opens twice.
+ * sign-in and the server's message. One check at a time, so a double tap never opens twice; an
+ * answer that comes after the reader left the asking screen opens nothing over what is shown now.
  */
 export function useEpisodeCheck({ onOpen, onSheet }: EpisodeCheckHandlers) {
-  const { mutateAsync, isPending } = useCheckTheEpisodeMutation();
-  // Set before the request leaves: a second tap in the same frame sees it, the pending flag not.
-  const running = useRef(false);
+  const { mutateAsync } = useCheckTheEpisodeMutation();
+  const navigation = useNavigation();
+  const here = useWhileHere();
+  const flight = useSingleFlight();
 
   const checkEpisode = useCallback(
     async (eid: unknown): Promise<void> => {
-      if (running.current) return;
-      running.current = true;
-      try {
-        const id = normaliseId(eid);
-        const body = await mutateAsync(id);
-        if (!body) return;
-        const code = body.result_code;
-        if (code === RESULT_CODE.ACCEPTED || code === RESULT_CODE.RESET_CONTENT) {
-          const info = artworkHelper.transformCheckTheEpisode(body);
-          if (info) onSheet(info);
-        } else if (code === RESULT_CODE.CREATED) {
-          navigate(RouteName.SignIn);
-        } else if (code !== RESULT_CODE.SUCCESS) {
-          if (typeof body.message === 'string' && body.message) showToast(body.message);
-        } else if (id !== undefined) {
-          onOpen(id);
+      await flight.run(async () => {
+        try {
+          const id = normaliseId(eid);
+          const body = await mutateAsync(id);
+          if (!body) return;
+          const code = body.result_code;
+          if (code === RESULT_CODE.ACCEPTED || code === RESULT_CODE.RESET_CONTENT) {
+            const info = artworkHelper.transformCheckTheEpisode(body);
+            if (info) here.run(() => onSheet(info));
+          } else if (code === RESULT_CODE.CREATED) {
+            here.run(() => navigation.dispatch(CommonActions.navigate(RouteName.SignIn)));
+          } else if (code !== RESULT_CODE.SUCCESS) {
+            if (typeof body.message === 'string' && body.message) showToast(body.message);
+          } else if (id !== undefined) {
+            here.run(() => onOpen(id));
+          }
+        } catch (error) {
+          LOG.error('ERROR checkEpisode: ', describeError(error));
         }
-      } catch (error) {
-        LOG.error('ERROR checkEpisode: ', describeError(error));
-      } finally {
-        running.current = false;
-      }
+      }, CHECK);
     },
-    [mutateAsync, onOpen, onSheet],
+    [flight, mutateAsync, here, navigation, onOpen, onSheet],
   );
 
-  return { checkEpisode, isChecking: isPending };
+  return { checkEpisode, isChecking: flight.busy(CHECK) };
 }

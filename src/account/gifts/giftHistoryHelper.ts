@@ -1,3 +1,4 @@
+import { asRow, rowsOfPages } from '@/core/api';
 import { ETypeGift, isResponseTrue } from '@/core/constants';
 
 /** One gift of the history, values kept as they arrive. */
@@ -23,35 +24,19 @@ export interface ReceivedGift {
   bonusCoin: unknown;
 }
 
-type Row = Record<string, unknown>;
-
-const asRow = (value: unknown): Row | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : null;
-
 export const giftHistoryHelper = {
   /** The rows of every fetched page, in page order; a missing page or list adds nothing. */
   transformListGiftHistory(pages: readonly unknown[] | null | undefined): GiftItem[] {
-    if (!Array.isArray(pages)) return [];
-    return pages.flatMap((page) => {
-      const list = asRow(page)?.list;
-      if (!Array.isArray(list)) return [];
-      return list.flatMap((item) => {
-        const r = asRow(item);
-        if (!r) return [];
-        return [
-          {
-            sid: r.sid,
-            seq: r.seq,
-            img: r.image,
-            title: r.title,
-            dateValid: r.due_date,
-            isReceived: isResponseTrue(r.is_get),
-            value: r.quantity,
-            canRedirect: r.gift_type === ETypeGift.BonusSid,
-          },
-        ];
-      });
-    });
+    return rowsOfPages(pages).map((r) => ({
+      sid: r.sid,
+      seq: r.seq,
+      img: r.image,
+      title: r.title,
+      dateValid: r.due_date,
+      isReceived: isResponseTrue(r.is_get),
+      value: r.quantity,
+      canRedirect: r.gift_type === ETypeGift.BonusSid,
+    }));
   },
 
   transformReceivedGift(answer: unknown): ReceivedGift {

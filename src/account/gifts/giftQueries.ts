@@ -32,7 +32,10 @@ const bodyOf = <T>(result: Result): T | null =>
     ? (result.data as T)
     : null;
 
-/** The user's gifts, paged; a signed-out answer ("201") or a failure is no page. */
+/**
+ * The user's gifts, paged; a signed-out answer ("201") or a failure is no page. Asked again when
+ * the connection returns.
+ */
 export function useGiftsHistory() {
   return useInfiniteQuery({
     queryKey: queryKeys.giftHistory(),
@@ -46,6 +49,7 @@ export function useGiftsHistory() {
     initialPageParam: 1,
     getNextPageParam: (lastPage: GiftPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
+    refetchOnReconnect: true,
   });
 }
 

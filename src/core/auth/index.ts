@@ -17,5 +17,7 @@ export {
 } from './accountService';
 export { createAuthSlice, type AuthDeps, type ProviderSignOuts } from './createAuthSlice';
 export { installProviderSignOuts } from './installedSignOuts';
+export { resetSignedInState, signOut, type ResetOptions } from './resetSignedInState';
+export { installSignOutReset, type SignOutReset, type SignedOut } from './signOutResets';
 export { useMyAppToken, APP_TOKEN_POLL_MS } from './useMyAppToken';
 export { useAutoLogin, runStartSignIn } from './useAutoLogin';

@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { RESULT_CODE } from '@/core/api';
@@ -7,12 +8,13 @@ import { describeError, LOG } from '@/core/log';
 import { useStore } from '@/core/store';
 
 import { login } from './accountService';
+import { resetSignedInState, signOut } from './resetSignedInState';
 
 /**
  * The sign-in step at start: renews the sign-in of a user who chose to stay signed in, and signs
  * out a stored user who did not. Never throws.
  */
-export async function runStartSignIn(): Promise<void> {
+export async function runStartSignIn(client: QueryClient): Promise<void> {
   try {
     const { autoLogin, user } = useStore.getState();
     if (autoLogin) {
@@ -31,13 +33,13 @@ export async function runStartSignIn(): Promise<void> {
       } else if (code === RESULT_CODE.CREATED) {
         // The server refused the stored sign-in: keeping the user would show a signed-in app
         // whose every request is turned away. Only a failed request keeps the stored user.
-        useStore.getState().updateUser(null);
+        resetSignedInState(client);
       }
       return;
     }
     if (user) {
       try {
-        await useStore.getState().userLogout();
+        await signOut(client);
       } finally {
         useStore.getState().updateHasNewGift(false);
       }
@@ -49,8 +51,11 @@ export async function runStartSignIn(): Promise<void> {
 
 /** Runs the sign-in step each time the app token changes to a non-empty value. */
 export function useAutoLogin(myAppToken: string | undefined): void {
+  const client = useQueryClient();
   useEffect(() => {
     if (!myAppToken) return;
-    void runStartSignIn();
+    void runStartSignIn(client);
+    // The client is the app's one cache; only a new token starts the step again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [myAppToken]);
 }

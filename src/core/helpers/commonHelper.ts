@@ -1,3 +1,4 @@
+import { asRow, rowsOf } from '@/core/api';
 import { EStatusComic, ETypeDayOfWeek, isResponseTrue } from '@/core/constants';
 
 import { getDayOfWeek } from './timeHelper';
@@ -38,11 +39,6 @@ export interface GenreItem {
   id: unknown;
   name: unknown;
 }
-
-type Row = Record<string, unknown>;
-
-const asRow = (value: unknown): Row | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : null;
 
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
 
@@ -114,11 +110,7 @@ export const commonHelper = {
   },
 
   transformListGender(list: unknown): GenreItem[] {
-    if (!Array.isArray(list)) return [];
-    return list.flatMap((item) => {
-      const r = asRow(item);
-      return r ? [{ id: r.p, name: r.dp }] : [];
-    });
+    return rowsOf(list).map((r) => ({ id: r.p, name: r.dp }));
   },
 
   /** Cut at each comma and the blanks after it; blanks before a comma and at the ends stay. */

@@ -7,6 +7,7 @@ import { useExitApp } from '@/core/offline';
 import { combineComponent } from './combineComponent';
 import type { RootParamList } from './navigationService';
 import { RouteName } from './RouteName';
+import { ScreenBoundary } from './ScreenBoundary';
 import {
   GROUP_OPTIONS,
   ListStackScreen,
@@ -25,7 +26,12 @@ export function RootStack() {
   useExitApp();
 
   return (
-    <Stack.Navigator initialRouteName={RouteName.Splash} screenOptions={ROOT_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={RouteName.Splash}
+      screenOptions={ROOT_SCREEN_OPTIONS}
+      // Every screen in its own error boundary, so that none can be registered without one.
+      screenLayout={ScreenBoundary}
+    >
       <Stack.Group screenOptions={GROUP_OPTIONS.default}>
         {combineComponent(Stack.Screen, ListStackScreen, 'name')}
       </Stack.Group>

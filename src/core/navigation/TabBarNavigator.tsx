@@ -12,6 +12,7 @@ import { scaleHeight } from '@/ui/window';
 import { BottomTab } from './BottomTab';
 import { lazyScreen } from './lazyScreen';
 import { RouteName, type TabRouteName } from './RouteName';
+import { ScreenBoundary } from './ScreenBoundary';
 
 type TabRecord = {
   route: TabRouteName;
@@ -94,6 +95,8 @@ export function TabBarNavigator() {
     <Tab.Navigator
       initialRouteName={RouteName.Home}
       backBehavior="firstRoute"
+      // A tab that throws shows the error view under the tab bar, which stays usable.
+      screenLayout={ScreenBoundary}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

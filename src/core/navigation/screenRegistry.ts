@@ -2,8 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/screens/splash';
+import { normaliseId } from '@/series';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { RouteParams } from './navigationService';
 import { RouteName } from './RouteName';
 import { registerScreenPreload } from './screenPreload';
 import { TabBarNavigator } from './TabBarNavigator';
@@ -14,6 +16,17 @@ export type ScreenRegistration = {
   // splash and the tabs' frame is `lazyScreen`, so that its code stays out of the start-up chunk.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
+  /** Routes keyed by an id: one page per id, so a second series opens a page of its own. */
+  getId?: (route: { params?: RouteParams }) => string | undefined;
+};
+
+/** The series page is keyed as the page keys its data: 12, "12" and " 12 " are one series. */
+const seriesPageId: ScreenRegistration['getId'] = ({ params }) => normaliseId(params?.id);
+
+/** A server page is keyed by its address, surrounding blanks dropped as the page drops them. */
+const serverPageId: ScreenRegistration['getId'] = ({ params }) => {
+  const address = typeof params?.srcUrl === 'string' ? params.srcUrl.trim() : '';
+  return address === '' ? undefined : address;
 };
 
 /** Screens closed by the platform's swipe-back gesture where it has one. */
@@ -26,6 +39,7 @@ export const ListStackScreen: ScreenRegistration[] = [
       () => import('@/screens/artwork-home'),
       (m) => m.ArtworkHomeScreen,
     ),
+    getId: seriesPageId,
   },
   {
     name: RouteName.ArtworkDescription,
@@ -180,6 +194,7 @@ export const ListStackScreen: ScreenRegistration[] = [
       () => import('@/screens/event-detail'),
       (m) => m.EventDetailScreen,
     ),
+    getId: serverPageId,
   },
   {
     name: RouteName.Reference,

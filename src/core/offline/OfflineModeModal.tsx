@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigate, navigationRef, RouteName } from '@/core/navigation';
+import { isOnline, type OnlineFlags } from '@/core/query';
 import { useStore } from '@/core/store';
 import { Icon } from '@/ui/icons';
 import { BaseModal, Button, Center, Divider, Screen, Text, ToastHost, VStack } from '@/ui/kit';
@@ -20,21 +21,15 @@ function rootFocusedRouteName(): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
-type NetworkFlags = { isConnected: boolean; isInternetReachable: boolean };
-
-const isOnline = (flags: NetworkFlags) => flags.isConnected || flags.isInternetReachable;
-
-function opensOnRoute(flags: NetworkFlags): boolean {
+// Offline by the cache's own rule: whenever the cache would hold a request back, the modal shows.
+function opensOnRoute(flags: OnlineFlags): boolean {
   const routeName = rootFocusedRouteName();
   const onOfflineRoute = routeName !== undefined && OFFLINE_ROUTES.includes(routeName);
-  return !onOfflineRoute && !flags.isConnected;
+  return !onOfflineRoute && !isOnline(flags);
 }
 
 /** What the two triggers decide at mount, so that the first frame already shows it. */
-function shouldOpenAtMount(): boolean {
-  const flags = useStore.getState();
-  return !isOnline(flags) || opensOnRoute(flags);
-}
+const shouldOpenAtMount = () => !isOnline(useStore.getState());
 
 /** The full-screen notice while there is no connection, with a retry and the way to downloads. */
 export function OfflineModeModal() {
@@ -51,15 +46,17 @@ export function OfflineModeModal() {
     setOpen(!isOnline(useStore.getState()));
   }, [setOpen]);
 
-  // Each change of the connected flag checks again, on every route. An effect rather than a store
-  // subscription: a network event writes its flags one by one, and the check must see them all.
+  // Each change of the connected flag, or of being online at all, checks again, on every route.
+  // An effect rather than a store subscription: a network event writes its flags one by one, and
+  // the check must see them all.
   const isConnected = useStore((state) => state.isConnected);
+  const online = useStore(isOnline);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's flag
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the store's flags
     checkNetwork();
-  }, [isConnected, checkNetwork]);
+  }, [isConnected, online, checkNetwork]);
 
-  // Any navigation away from the offline routes while disconnected brings the modal back.
+  // Any navigation away from the offline routes while offline brings the modal back.
   useEffect(() => {
     const checkRoute = () => {
       if (!openRef.current && opensOnRoute(useStore.getState())) setOpen(true);

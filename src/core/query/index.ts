@@ -3,3 +3,4 @@ export { initPersistor, appVersionBuster, QUERY_CACHE_KEY, type Persistor } from
 export { QueryKeys, queryKeys, type QueryKeyName } from './QueryKeys';
 export { CACHE_TIME, KEPT_QUERY_KEYS, PERSIST_MAX_AGE } from './cacheTime';
 export { loadMore } from './loadMore';
+export { isOnline, type OnlineFlags } from './isOnline';

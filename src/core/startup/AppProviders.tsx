@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, requestAppToken } from '@/core/api';
+import { RootBoundary } from '@/core/navigation/RootBoundary';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { applySystemColors } from '@/platform/systemColors';
@@ -95,6 +96,7 @@ export function LoadingProvider({ children }: Props) {
 
 /** The provider layers, outermost first. */
 export const PROVIDER_LAYERS: ProviderLayer[] = [
+  RootBoundary,
   LoadingBoundary,
   GestureHandlerProvider,
   SafeAreaLayer,

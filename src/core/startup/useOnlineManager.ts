@@ -1,19 +1,18 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { isOnline } from '@/core/query';
 import { network } from '@/platform/network';
 
 /**
- * The cache counts as online only while connected with the internet reachable. This is the only
- * rule: it takes the place of the library's own listener (the browser's "online" and "offline"
- * events, which know nothing of reachability), and none comes back after unmount.
+ * The cache's online flag follows the network events by the rule the offline modal uses too. This
+ * is the only source: it takes the place of the library's own listener (the browser's "online"
+ * and "offline" events), and none comes back after unmount.
  */
 export function useOnlineManager(): void {
   useEffect(() => {
     onlineManager.setEventListener((setOnline) =>
-      network.subscribe((event) => {
-        setOnline(event.isConnected === true && event.isInternetReachable === true);
-      }),
+      network.subscribe((event) => setOnline(isOnline(event))),
     );
     return () => onlineManager.setEventListener(() => undefined);
   }, []);

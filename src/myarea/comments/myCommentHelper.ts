@@ -1,4 +1,4 @@
-import type { PageEnvelope } from '@/core/api';
+import { rowsOfPages, type PageEnvelope } from '@/core/api';
 import { EResponseBoolean } from '@/core/constants';
 import type { CommentRow, Id } from '@/series';
 
@@ -20,32 +20,34 @@ export interface MyCommentItem {
 type Row = CommentRow;
 type Page = PageEnvelope<Row> | null | undefined;
 
+// Only plain values are converted: a record's own `toString` or `valueOf` may be anything.
+const isPlain = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
 const count = (value: unknown) => {
-  const n = Number(value);
+  const n = isPlain(value) ? Number(value) : 0;
   return Number.isFinite(n) ? n : 0;
 };
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+const text = (value: unknown) => (isPlain(value) ? String(value) : '');
+/** An id is a text or a number as sent; anything else names no comment. */
+const id = (value: unknown): Id | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 export const myCommentHelper = {
   /** The rows of every loaded page in page order; failed pages and pages without a list add none. */
   transformCommentData(pages: readonly Page[] | null | undefined): MyCommentItem[] {
-    return (pages ?? []).flatMap((page) =>
-      Array.isArray(page?.list)
-        ? page.list.map((row) => ({
-            sid: row.sid,
-            cid: row.cid,
-            seq: row.seq,
-            userPicture: text(row.user_picture),
-            nick: text(row.nick),
-            regDate: text(row.reg_date),
-            comment: text(row.comment),
-            series: text(row.series),
-            likeCnt: count(row.like_cnt),
-            isLike: row.is_like === EResponseBoolean.True,
-            commentCnt: count(row.comment_cnt),
-          }))
-        : [],
-    );
+    return (rowsOfPages(pages) as Row[]).map((row) => ({
+      sid: id(row.sid),
+      cid: id(row.cid),
+      seq: id(row.seq),
+      userPicture: text(row.user_picture),
+      nick: text(row.nick),
+      regDate: text(row.reg_date),
+      comment: text(row.comment),
+      series: text(row.series),
+      likeCnt: count(row.like_cnt),
+      isLike: row.is_like === EResponseBoolean.True,
+      commentCnt: count(row.comment_cnt),
+    }));
   },
 };

@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { PageEnvelope } from '@/core/api';
+import { fieldText, rowsOf, rowsOfPages, type PageEnvelope } from '@/core/api';
 import type { LibrarySeriesItem } from '@/reader/store';
 
 /** One row of a library list as the server sends it; other fields are not read. */
@@ -13,20 +13,17 @@ export interface LibraryRow {
 export type LibraryPage = PageEnvelope<LibraryRow> | null;
 export type LibraryPages = InfiniteData<LibraryPage, number>;
 
-const pagesOf = (pages: readonly LibraryPage[] | null | undefined) => pages ?? [];
+const isIdLike = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
 
 export const myLibraryHelper = {
   /** The cells of every page that has a list, page after page. */
   transformListComic(pages: readonly LibraryPage[] | null | undefined): LibrarySeriesItem[] {
-    return pagesOf(pages).flatMap((page) =>
-      Array.isArray(page?.list)
-        ? page.list.map((row) => ({
-            id: row.sid,
-            title: row.title ?? '',
-            background: row.image ?? '',
-          }))
-        : [],
-    );
+    return rowsOfPages(pages).map((row) => ({
+      id: (isIdLike(row.sid) ? row.sid : undefined) as number,
+      title: fieldText(row.title),
+      background: fieldText(row.image),
+    }));
   },
 
   /** The pages without the rows of `ids`; a page without a list is dropped. */
@@ -34,12 +31,14 @@ export const myLibraryHelper = {
     pages: readonly LibraryPage[] | null | undefined,
     ids: readonly (number | string)[],
   ): LibraryPage[] {
-    const gone = new Set(ids.map(String));
-    return pagesOf(pages)
-      .filter((page): page is PageEnvelope<LibraryRow> => Array.isArray(page?.list))
+    const gone = new Set((Array.isArray(ids) ? ids : []).filter(isIdLike).map(String));
+    return rowsOf(pages)
+      .filter((page) => Array.isArray(page.list))
       .map((page) => ({
-        ...page,
-        list: (page.list ?? []).filter((row) => !gone.has(String(row.sid))),
+        ...(page as PageEnvelope<LibraryRow>),
+        list: rowsOf(page.list).filter(
+          (row) => !(isIdLike(row.sid) && gone.has(String(row.sid))),
+        ) as unknown as LibraryRow[],
       }));
   },
 };

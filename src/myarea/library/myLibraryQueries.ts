@@ -38,7 +38,10 @@ const DELETE_REQUEST: Partial<Record<string, (sid: string) => Promise<ApiResult>
 /** Whether the kind's cells can be deleted from the server list. */
 export const isEditableLibrary = (kind: string) => DELETE_REQUEST[kind] !== undefined;
 
-/** One of the user's library lists, paged; dropped as soon as no screen shows it. */
+/**
+ * One of the user's library lists, paged; dropped as soon as no screen shows it, and asked again
+ * when the connection returns.
+ */
 export function useMyLibraryContent(kind: string, options: PageOptions = {}) {
   const request = LIST_REQUEST[kind];
   return useInfiniteQuery({
@@ -49,6 +52,7 @@ export function useMyLibraryContent(kind: string, options: PageOptions = {}) {
     getNextPageParam: (lastPage: LibraryPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
     retry: false,
+    refetchOnReconnect: true,
     ...options,
     enabled: request !== undefined && (options.enabled ?? true),
   });

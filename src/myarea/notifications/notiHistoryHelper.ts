@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { PageEnvelope } from '@/core/api';
+import { fieldText, rowsOfPages, type PageEnvelope } from '@/core/api';
 import { ENotificationType } from '@/core/constants';
 
 import { Tabs } from './Tabs';
@@ -31,7 +31,7 @@ export interface NotificationItem {
 export type NotificationPage = PageEnvelope<NotificationRow> | null;
 export type NotificationPages = InfiniteData<NotificationPage, number>;
 
-function tabsOf(type: string | undefined): Tabs[] {
+function tabsOf(type: unknown): Tabs[] {
   if (type === ENotificationType.WaitFree || type === ENotificationType.Update) {
     return [Tabs.All, Tabs.Works];
   }
@@ -42,19 +42,15 @@ function tabsOf(type: string | undefined): Tabs[] {
 export const notiHistoryHelper = {
   /** The notices of every page in order; failed pages and pages without a list add nothing. */
   transformListNoti(pages: readonly NotificationPage[] | null | undefined): NotificationItem[] {
-    return (pages ?? []).flatMap((page) =>
-      Array.isArray(page?.list)
-        ? page.list.map((row) => ({
-            sid: row.sid,
-            title: row.title ?? '',
-            type: row.type ?? '',
-            atype: row.atype ?? '',
-            tab: tabsOf(row.type),
-            bg: row.image ?? '',
-            content: row.body ?? '',
-            date: row.reg_date ?? '',
-          }))
-        : [],
-    );
+    return rowsOfPages(pages).map((row) => ({
+      sid: row.sid as NotificationItem['sid'],
+      title: fieldText(row.title),
+      type: fieldText(row.type),
+      atype: fieldText(row.atype),
+      tab: tabsOf(row.type),
+      bg: fieldText(row.image),
+      content: fieldText(row.body),
+      date: fieldText(row.reg_date),
+    }));
   },
 };

@@ -6,7 +6,10 @@ import { CACHE_TIME, queryKeys } from '@/core/query';
 
 import type { NotificationPage } from './notiHistoryHelper';
 
-/** The notices sent to the signed-in user, paged; the entry goes when the screen closes. */
+/**
+ * The notices sent to the signed-in user, paged; the entry goes when the screen closes, and is
+ * asked again when the connection returns.
+ */
 export function useNotiHistoryQuery() {
   return useInfiniteQuery({
     queryKey: queryKeys.notificationHistory(),
@@ -23,5 +26,6 @@ export function useNotiHistoryQuery() {
     getNextPageParam: (lastPage: NotificationPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
     retry: false,
+    refetchOnReconnect: true,
   });
 }

@@ -211,6 +211,18 @@ export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice
       get().deleteArtwork([sid]);
     },
 
+    deleteAccountDownloads: (uid) => {
+      if (!uid) return;
+      const series = comics().filter((s) => s.uid === uid);
+      const episodeRecords = episodes().filter((e) => e.uid === uid);
+      if (series.length === 0 && episodeRecords.length === 0) return;
+      set({
+        comicList: comics().filter((s) => s.uid !== uid),
+        episodeViewList: episodes().filter((e) => e.uid !== uid),
+      });
+      removeFileByUrl([...series.flatMap(seriesFiles), ...episodeRecords.flatMap(episodeFiles)]);
+    },
+
     deleteAllStorage: async () => {
       const result = await clearAllFileFromStorage();
       if (result.success) set({ comicList: [], episodeViewList: [] });

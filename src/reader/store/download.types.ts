@@ -69,6 +69,8 @@ export interface DownloadSlice {
   deleteArtwork: (sids: readonly (number | string)[]) => void;
   /** Drops the signed-in account's series `sid` when none of its episodes is downloaded. */
   deleteArtworkEmptyEpisode: (sid: number | string) => void;
+  /** Drops every series and episode record of account `uid`, with the files they name. */
+  deleteAccountDownloads: (uid: string | null) => void;
   deleteAllStorage: () => Promise<{ success: boolean; messageTx: string }>;
   /** At start: rows a killed process left "DOWNLOADING" go back to "NONE", their files deleted. */
   resetInterruptedDownloads: () => void;

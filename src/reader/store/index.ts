@@ -2,6 +2,7 @@ export { DownloadStatusEnum } from './DownloadStatusEnum';
 export { createDownloadSlice } from './createDownloadSlice';
 export { downloadStoreSlice } from './downloadStoreSlice';
 export { downloadAccountKey } from './accountKey';
+export { forgetDeletedAccountDownloads } from './accountDownloadsReset';
 export {
   findEpisodeRecord,
   findSeriesRecord,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ENVIRONMENT } from '@/core/api';
 import { EWebviewPageType } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { MMKVKey, appStorage } from '@/core/storage';
 import { useCodePush } from '@/core/updates';
@@ -38,6 +39,8 @@ export function AboutAppScreen() {
   const [isOpen, setIsOpen] = useState(false);
   const { progress, onProcess, installUpdateIfAvailable } = useCodePush();
   const switchEnvironment = useEnvironmentSwitch(installUpdateIfAvailable);
+  // A second confirm in the same frame would switch straight back.
+  const flight = useSingleFlight();
 
   useEffect(() => {
     if (appStorage.getText(MMKVKey.API_ENVIRONMENT) === ENVIRONMENT.DEVELOPMENT) {
@@ -65,8 +68,8 @@ export function AboutAppScreen() {
     }
     setCode('');
     setIsOpen(false);
-    void switchEnvironment();
-  }, [code, switchEnvironment]);
+    void flight.run(switchEnvironment);
+  }, [code, flight, switchEnvironment]);
 
   return (
     <Screen testID="about-app-screen">

@@ -1,13 +1,16 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ENVIRONMENT, initApiConfig } from '@/core/api';
+import { resetSignedInState } from '@/core/auth';
 import { buildSettings } from '@/core/config/buildSettings';
+import { useSingleFlight } from '@/core/helpers';
 import { MMKVKey, appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
 import { InstallMode, getDeploymentKey, setAllowRestart } from '@/core/updates';
 import type { SyncOptions } from '@/platform/updates';
 import { clearCache } from '@/myarea';
-import { showToast, useLoading } from '@/ui/kit';
+import { showToast, useLoadingHold } from '@/ui/kit';
 
 export const LOADING_CLOSE_DELAY = 100;
 
@@ -26,30 +29,39 @@ export const otherEnvironment = (stored: string | undefined) =>
 export function useEnvironmentSwitch(
   installUpdateIfAvailable: (options?: SyncOptions) => Promise<void>,
 ) {
-  const { activeLoading, closeLoading } = useLoading();
+  const client = useQueryClient();
+  const { hold } = useLoadingHold();
+  const flight = useSingleFlight();
 
-  return useCallback(async () => {
-    const environment = otherEnvironment(appStorage.getText(MMKVKey.API_ENVIRONMENT));
-    const deploymentKey = getDeploymentKey(environment === ENVIRONMENT.DEVELOPMENT);
+  return useCallback(
+    () =>
+      flight.run(async () => {
+        const environment = otherEnvironment(appStorage.getText(MMKVKey.API_ENVIRONMENT));
+        const deploymentKey = getDeploymentKey(environment === ENVIRONMENT.DEVELOPMENT);
 
-    appStorage.clearAll();
-    appStorage.setText(MMKVKey.API_ENVIRONMENT, environment);
-    activeLoading();
-    await useStore.getState().userLogout();
-    // Whatever the old server answered: the token is gone with the storage, so a kept user would
-    // be signed in without one. This also writes the store back to the wiped storage.
-    useStore.getState().updateUser(null);
-    await initApiConfig();
-    await clearCache();
-    setTimeout(closeLoading, LOADING_CLOSE_DELAY);
-    showToast(`Switch to ${environment} successfully`);
-    if (deploymentKey !== '') {
-      setAllowRestart(true);
-      void installUpdateIfAvailable({
-        deploymentKey,
-        installMode: InstallMode.IMMEDIATE,
-        mandatoryInstallMode: InstallMode.IMMEDIATE,
-      });
-    }
-  }, [activeLoading, closeLoading, installUpdateIfAvailable]);
+        appStorage.clearAll();
+        appStorage.setText(MMKVKey.API_ENVIRONMENT, environment);
+        const release = hold();
+        try {
+          await useStore.getState().userLogout();
+          // Whatever the old server answered: the token is gone with the storage, so a kept user
+          // would be signed in without one. This also writes the store back to the wiped storage.
+          resetSignedInState(client);
+          await initApiConfig();
+          await clearCache();
+        } finally {
+          setTimeout(release, LOADING_CLOSE_DELAY);
+        }
+        showToast(`Switch to ${environment} successfully`);
+        if (deploymentKey !== '') {
+          setAllowRestart(true);
+          void installUpdateIfAvailable({
+            deploymentKey,
+            installMode: InstallMode.IMMEDIATE,
+            mandatoryInstallMode: InstallMode.IMMEDIATE,
+          });
+        }
+      }),
+    [client, hold, flight, installUpdateIfAvailable],
+  );
 }

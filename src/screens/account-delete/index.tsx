@@ -3,8 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { deleteSignedInAccount } from '@/account';
+import { useSingleFlight } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
-import { RouteName, type RootParamList } from '@/core/navigation';
+import { RouteName, useWhileHere, type RootParamList } from '@/core/navigation';
 import {
   BaseModal,
   Box,
@@ -14,7 +15,7 @@ import {
   Screen,
   ScrollView,
   Text,
-  useLoading,
+  useLoadingHold,
 } from '@/ui/kit';
 import { modalWidth } from '@/ui/window';
 
@@ -29,23 +30,26 @@ type Props = NativeStackScreenProps<RootParamList, typeof RouteName.AccountDelet
 /** Shows what a deletion costs, asks twice, then has the server delete the account. */
 export function AccountDeleteScreen({ navigation }: Props) {
   const client = useQueryClient();
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
+  const here = useWhileHere();
   const [isAcceptTerm, setIsAcceptTerm] = useState(false);
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
 
-  const confirm = async () => {
+  const confirm = () => {
     setIsConfirmOpen(false);
-    activeLoading();
-    try {
-      if (await deleteSignedInAccount(client)) {
-        // Back to the tabs at the bottom of the stack: the account screens above them go.
-        navigation.popTo(RouteName.TabBarStack, { screen: RouteName.Home });
-      }
-    } catch (error) {
-      LOG.error('ERROR: ', describeError(error));
-    } finally {
-      closeLoading();
-    }
+    return flight.run(() =>
+      withLoading(async () => {
+        try {
+          if (await deleteSignedInAccount(client)) {
+            // Back to the tabs at the bottom of the stack: the account screens above them go.
+            here.run(() => navigation.popTo(RouteName.TabBarStack, { screen: RouteName.Home }));
+          }
+        } catch (error) {
+          LOG.error('ERROR: ', describeError(error));
+        }
+      }),
+    );
   };
 
   return (

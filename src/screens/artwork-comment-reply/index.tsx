@@ -6,7 +6,8 @@ import { Keyboard } from 'react-native';
 
 import { answerMessage, RESULT_CODE, type ResultBody } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy } from '@/core/constants';
-import { RouteName, goBack, type RootParamList } from '@/core/navigation';
+import { useSingleFlight } from '@/core/helpers';
+import { RouteName, goBack, useWhileHere, type RootParamList } from '@/core/navigation';
 import {
   ArtworkCommentCard,
   artworkCommentHelper,
@@ -55,13 +56,15 @@ export function ArtworkCommentReplyScreen({ navigation, route }: Props) {
     closeModalDelete,
     confirmDeleteComment,
     toggleLikeComment,
+    isLiking,
     checkAuth,
   } = useComment();
   const reply = useReplyCommentMutation();
   const progressViewOffset = useProgressViewOffset(navigation);
   // Set while the entry in the dialog is the head comment: deleting it leaves the screen.
   const leaveAfterDelete = useRef(false);
-  const sending = useRef(false);
+  const flight = useSingleFlight();
+  const here = useWhileHere();
 
   const answer = useArtWorkCommentReply({ sid: sidParam ?? WHOLE, cid: cidParam ?? WHOLE });
   const { refetch } = answer;
@@ -76,32 +79,30 @@ export function ArtworkCommentReplyScreen({ navigation, route }: Props) {
   const send = async ({ comment }: CommentForm) => {
     if (!comment?.trim()) return;
     if (!checkAuth(navigation)) return;
-    if (sending.current) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    // The reply goes as typed, blanks included.
-    const result = await reply
-      .mutateAsync({
+    // The box keeps the text until it is taken, so a second press meanwhile would send it twice.
+    await flight.run(async () => {
+      Keyboard.dismiss();
+      // The reply goes as typed, blanks included.
+      const result = await reply.mutateAsync({
         t: ETypeComment.Reply,
         sid: sidParam,
         cid: cidParam,
         c: comment,
         p: isCmtSpoiler ? ETypeCommentPrivacy.SpoilerIncluded : ETypeCommentPrivacy.NotIncluded,
-      })
-      .finally(() => {
-        sending.current = false;
       });
-    if (isSuccess(result)) form.reset({ comment: '' });
-    else showRefusal(result);
-    void refetch();
+      if (isSuccess(result)) form.reset({ comment: '' });
+      else showRefusal(result);
+      void refetch();
+    }, 'send');
   };
 
   const likeEntry = useCallback(
     (item: Entry) => {
-      if (!checkAuth(navigation)) return;
+      if (!checkAuth(navigation) || isLiking(item)) return false;
       void toggleLikeComment({ ...item, isLiked: item.isLiked === true });
+      return true;
     },
-    [checkAuth, navigation, toggleLikeComment],
+    [checkAuth, navigation, isLiking, toggleLikeComment],
   );
 
   const reportEntry = useCallback(
@@ -139,7 +140,8 @@ export function ArtworkCommentReplyScreen({ navigation, route }: Props) {
     }
     if (isSuccess(result)) {
       leaveAfterDelete.current = false;
-      goBack();
+      // Only this screen goes, and only while it is still the one shown.
+      here.run(() => navigation.goBack());
       return;
     }
     showRefusal(result);

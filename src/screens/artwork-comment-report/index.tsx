@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { answerMessage, RESULT_CODE } from '@/core/api';
 import { ETypeComment, ETypeCommentReport } from '@/core/constants';
-import { goBack, type RootParamList, type RouteName } from '@/core/navigation';
+import { useSingleFlight } from '@/core/helpers';
+import { goBack, useWhileHere, type RootParamList, type RouteName } from '@/core/navigation';
 import { normaliseId, useReportCommentMutation } from '@/series';
 import {
   Box,
@@ -14,7 +15,7 @@ import {
   ScrollView,
   Text,
   showToast,
-  useLoading,
+  useLoadingHold,
 } from '@/ui/kit';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.ArtworkCommentReport>;
@@ -32,9 +33,12 @@ export const REPORT_REASONS: readonly { labelTx: string; r: Reason }[] = [
 ];
 
 /** Reports one comment or reply for one of six reasons. */
-export function ArtworkCommentReportScreen({ route }: Props) {
+export function ArtworkCommentReportScreen({ navigation, route }: Props) {
   const [reason, setReason] = useState<Reason | undefined>(undefined);
-  const { activeLoading, closeLoading } = useLoading();
+  // The overlay goes with the screen, whenever its answer comes.
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
+  const here = useWhileHere();
   const report = useReportCommentMutation();
 
   const sid = normaliseId(route.params?.sid);
@@ -43,16 +47,18 @@ export function ArtworkCommentReportScreen({ route }: Props) {
 
   const confirm = async () => {
     if (sid === undefined || cid === undefined || seq === undefined || reason === undefined) return;
-    activeLoading();
-    const answer = await report
-      .mutateAsync({ t: ETypeComment.Report, sid, cid, seq, r: reason })
-      .finally(closeLoading);
-    if (answer?.result_code === RESULT_CODE.SUCCESS) {
-      goBack();
-      return;
-    }
-    const message = answerMessage(answer);
-    if (message) showToast(message);
+    await flight.run(async () => {
+      const answer = await withLoading(() =>
+        report.mutateAsync({ t: ETypeComment.Report, sid, cid, seq, r: reason }),
+      );
+      if (answer?.result_code === RESULT_CODE.SUCCESS) {
+        // This screen only, and only while it is still the one shown.
+        here.run(() => navigation.goBack());
+        return;
+      }
+      const message = answerMessage(answer);
+      if (message) showToast(message);
+    });
   };
 
   return (

@@ -6,7 +6,9 @@ import { Keyboard, type FlatList as RNFlatList } from 'react-native';
 
 import { answerMessage, RESULT_CODE } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy, ETypeSortComment } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, useRefetchOnFocus, type RootParamList } from '@/core/navigation';
+import { loadMore as loadMoreOf } from '@/core/query';
 import {
   ArtworkCommentCard,
   artworkCommentHelper,
@@ -63,8 +65,7 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
   const [s, setS] = useState<Sort>(ETypeSortComment.Like);
   const [sortVeil, setSortVeil] = useState(false);
   const [isSortOpen, setIsSortOpen] = useState(false);
-  const loadingMore = useRef(false);
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const sortTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const listRef = useRef<RNFlatList<CommentItem>>(null);
 
@@ -77,13 +78,14 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
     closeModalDelete,
     confirmDeleteComment,
     toggleLikeComment,
+    isLiking,
     checkAuth,
   } = useComment();
   const register = useRegisterCommentMutation();
   const progressViewOffset = useProgressViewOffset(navigation);
 
   const list = useArtWorkComment({ sid, eid, cid: 0, s });
-  const { refetch, fetchNextPage } = list;
+  const { refetch } = list;
   const rows = useMemo(() => artworkCommentHelper.transformComment(list.data?.pages), [list.data]);
   const firstPage = list.data?.pages[0];
   useCommentCount(firstPage);
@@ -112,12 +114,9 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
     }, SORT_VEIL_MS);
   };
 
+  // Waits for a running first load or refresh rather than cancelling it.
   const loadMore = () => {
-    if (!list.hasNextPage || list.isLoading || sortVeil || loadingMore.current) return;
-    loadingMore.current = true;
-    void fetchNextPage().finally(() => {
-      loadingMore.current = false;
-    });
+    if (!sortVeil) loadMoreOf(list);
   };
 
   const send = async ({ comment }: CommentForm) => {
@@ -125,37 +124,34 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
     if (!text) return;
     if (!checkAuth(navigation)) return;
     // The box keeps the text until it is taken, so a second press meanwhile would send it twice.
-    if (sending.current) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    const answer = await register
-      .mutateAsync({
+    await flight.run(async () => {
+      Keyboard.dismiss();
+      const answer = await register.mutateAsync({
         sid,
         eid,
         c: text,
         t: ETypeComment.Register,
         p: isCmtSpoiler ? ETypeCommentPrivacy.SpoilerIncluded : ETypeCommentPrivacy.NotIncluded,
-      })
-      .finally(() => {
-        sending.current = false;
       });
-    if (answer?.result_code === RESULT_CODE.SUCCESS) {
-      form.reset({ comment: '' });
-      if (s === ETypeSortComment.Recent) void refetch();
-      else setS(ETypeSortComment.Recent);
-    } else {
-      const message = answerMessage(answer);
-      if (message) showToast(message);
-    }
-    scrollToTop();
+      if (answer?.result_code === RESULT_CODE.SUCCESS) {
+        form.reset({ comment: '' });
+        if (s === ETypeSortComment.Recent) void refetch();
+        else setS(ETypeSortComment.Recent);
+      } else {
+        const message = answerMessage(answer);
+        if (message) showToast(message);
+      }
+      scrollToTop();
+    }, 'send');
   };
 
   const likeComment = useCallback(
     (item: Partial<CommentItem>) => {
-      if (!checkAuth(navigation)) return;
+      if (!checkAuth(navigation) || isLiking(item)) return false;
       void toggleLikeComment({ ...item, isLiked: item.isLiked === true }, s);
+      return true;
     },
-    [checkAuth, navigation, toggleLikeComment, s],
+    [checkAuth, navigation, isLiking, toggleLikeComment, s],
   );
 
   const showReply = useCallback(

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
-import { commonHelper } from '@/core/helpers';
+import { commonHelper, useSingleFlight } from '@/core/helpers';
 import { RouteName, useRefetchOnFocus, type RootParamList } from '@/core/navigation';
 import { EPayTabItems, artworkHelper, normaliseId, useGetOptionalPurchaseEpisode } from '@/series';
 import { Screen, TabView } from '@/ui/kit';
@@ -32,12 +32,14 @@ export function ArtworkPayScreen({ navigation, route }: ArtworkPayScreenProps) {
     [navigation, idArtwork],
   );
 
+  const payFlight = useSingleFlight();
   const shared = {
     idArtwork,
     listComicPurchase,
     userCoin,
     onNavigateRefill,
     onNavigateArtworkHome,
+    payFlight,
   };
   const rent = usePayTab({ type: EPayTabItems.Rental, ...shared });
   const purchase = usePayTab({ type: EPayTabItems.Purchase, ...shared });

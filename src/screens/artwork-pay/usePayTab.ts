@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { answerMessage, RESULT_CODE } from '@/core/api';
 import { ETypeBuyEpisode } from '@/core/constants';
-import type { CoinBalance } from '@/core/helpers';
+import type { CoinBalance, SingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
+import { useWhileHere } from '@/core/navigation';
 import {
   EPayTabItems,
   basePriceOf,
@@ -34,7 +35,11 @@ export interface PayTabInput {
   userCoin: CoinBalance;
   onNavigateRefill: () => void;
   onNavigateArtworkHome: () => void;
+  /** the screen's one payment at a time: both tabs spend the same coins */
+  payFlight: SingleFlight;
 }
+
+const PAY = 'pay';
 
 /**
  * One tab of the pay screen: its selection, order, sheet and payment. The screen holds both tabs'
@@ -47,6 +52,7 @@ export function usePayTab({
   userCoin,
   onNavigateRefill,
   onNavigateArtworkHome,
+  payFlight,
 }: PayTabInput) {
   const selectable = useMemo(
     () => listComicPurchase.filter((row) => isSelectableOn(type, row)),
@@ -57,8 +63,7 @@ export function usePayTab({
   const [isSortAsc, setIsSortAsc] = useState(false);
   const [isOpenSheet, setIsOpenSheet] = useState(false);
   const { mutateAsync, isPending } = useBuySelectEpisodesMutation(idArtwork);
-  // Set before the request leaves: a second press in the same frame sees it, the pending flag not.
-  const paying = useRef(false);
+  const here = useWhileHere();
 
   // Rows that a reload no longer lists, or lists as taken, leave the selection at once (the
   // drawing never counts them) and from the held state right after.
@@ -100,31 +105,32 @@ export function usePayTab({
   const onSort = useCallback(() => setIsSortAsc((asc) => !asc), []);
 
   const onPayEpisodes = useCallback(async () => {
-    if (paying.current || selected.length === 0) return;
+    if (payFlight.busy(PAY) || selected.length === 0) return;
     if (!canAfford(type, userCoin, price)) {
       onNavigateRefill();
       return;
     }
-    paying.current = true;
-    try {
-      const body = await mutateAsync({
-        sid: idArtwork,
-        eid: selected.map((id) => normaliseId(id)).join(','),
-        ut: type === EPayTabItems.Rental ? ETypeBuyEpisode.Rental : ETypeBuyEpisode.Collection,
-      });
-      const message = answerMessage(body);
-      if (body?.result_code === RESULT_CODE.SUCCESS) onNavigateArtworkHome();
-      else if (message) showToast(message);
-    } catch (error) {
-      LOG.error('ERROR buySelectEpisodes: ', describeError(error));
-    } finally {
-      paying.current = false;
-    }
+    await payFlight.run(async () => {
+      try {
+        const body = await mutateAsync({
+          sid: idArtwork,
+          eid: selected.map((id) => normaliseId(id)).join(','),
+          ut: type === EPayTabItems.Rental ? ETypeBuyEpisode.Rental : ETypeBuyEpisode.Collection,
+        });
+        const message = answerMessage(body);
+        if (body?.result_code === RESULT_CODE.SUCCESS) here.run(onNavigateArtworkHome);
+        else if (message) showToast(message);
+      } catch (error) {
+        LOG.error('ERROR buySelectEpisodes: ', describeError(error));
+      }
+    }, PAY);
   }, [
+    here,
     idArtwork,
     mutateAsync,
     onNavigateArtworkHome,
     onNavigateRefill,
+    payFlight,
     price,
     selected,
     type,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { GenreItem } from '@/core/helpers';
 import { RouteName, useOnBlur, type RouteParams } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import { catalogueHelper, pagesOf, uniqueById, type PagedData, type SeriesPage } from '@/discovery';
 import { Divider, Screen, TabView } from '@/ui/kit';
 
@@ -22,7 +23,8 @@ type TabQuery = {
   data: PagedData<NonNullable<SeriesPage>> | undefined;
   isLoading: boolean;
   hasNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
+  isFetching: boolean;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
   refetch: () => Promise<unknown>;
 };
 
@@ -85,16 +87,6 @@ export function CatalogueScreen({ navigation, route }: CatalogueScreenProps) {
 
   useOnBlur(removeQueriesAllList);
 
-  // One next-page request per tab at a time.
-  const nextPending = useRef<Partial<Record<ECatalogueTabs, boolean>>>({});
-  const fetchNextOf = useCallback((tab: ECatalogueTabs, query: TabQuery) => {
-    if (nextPending.current[tab]) return;
-    nextPending.current[tab] = true;
-    void query.fetchNextPage().finally(() => {
-      nextPending.current[tab] = false;
-    });
-  }, []);
-
   const onPressComic = useCallback(
     (id: number) => navigation.navigate(RouteName.ArtworkHome, { id }),
     [navigation],
@@ -121,6 +113,7 @@ export function CatalogueScreen({ navigation, route }: CatalogueScreenProps) {
 
   const renderTab = (tab: ECatalogueTabs) => {
     const query = queries[tab];
+    const { hasNextPage, isFetching, fetchNextPage } = query;
     return (
       <CatalogueTabContent
         typeTab={tab}
@@ -130,8 +123,9 @@ export function CatalogueScreen({ navigation, route }: CatalogueScreenProps) {
         listComic={rows[tab].listComic}
         listGenre={tab === ECatalogueTabs.ByCategory ? (listGenre ?? []) : undefined}
         isLoading={query.isLoading}
-        hasNextPage={query.hasNextPage}
-        fetchNextPage={() => fetchNextOf(tab, query)}
+        hasNextPage={hasNextPage}
+        // One request per tab at a time, and never in place of a running refresh.
+        fetchNextPage={() => loadMore({ hasNextPage, isFetching, fetchNextPage })}
         refetch={query.refetch}
         onChangeFilter={onChangeFilter}
         onChangeTypeSort={onChangeTypeSort}

@@ -1,14 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { signOut } from '@/core/auth';
 import { EGender } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG } from '@/core/log';
-import type { RootParamList, RouteName } from '@/core/navigation';
+import { useWhileHere, type RootParamList, type RouteName } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import type { PickedImage } from '@/platform/imagePicker';
-import { Box, Button, Divider, Modal, Screen, ScrollView, Text, useLoading } from '@/ui/kit';
+import { Box, Button, Divider, Modal, Screen, ScrollView, Text, useLoadingHold } from '@/ui/kit';
 
 import { AvatarPicker } from './components/AvatarPicker';
 import { DateField } from './components/DateField';
@@ -27,7 +30,10 @@ type Fields = { [EFormProfile.Name]: string };
 /** Edits the picture, nickname, birth date and gender of the signed-in user. */
 export function EditProfileScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { activeLoading, closeLoading } = useLoading();
+  const client = useQueryClient();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
+  const here = useWhileHere();
   const user = useStore((s) => s.user);
   const { control } = useForm<Fields>({
     defaultValues: { [EFormProfile.Name]: user?.nick ?? '' },
@@ -51,26 +57,28 @@ export function EditProfileScreen({ navigation }: Props) {
     else navigation.goBack();
   };
 
-  const save = async () => {
+  const save = () => {
     if (!changed) return;
-    activeLoading();
-    try {
-      const { updateUserInfo, userLogout } = useStore.getState();
-      const outcome = await saveProfile(useStore.getState().user, draft, {
-        updateUserInfo,
-        userLogout,
-        failedText: t('COMMON_TOAST_REQUEST_FAILED'),
-      });
-      if (outcome.kind === 'saved') navigation.goBack();
-      else if (outcome.kind === 'refused' || outcome.kind === 'savedPictureKept') {
-        setFailure(outcome.message);
-        setIsFailureOpen(true);
-      }
-    } catch {
-      LOG.error('ERROR: Save Profile occurs error');
-    } finally {
-      closeLoading();
-    }
+    return flight.run(() =>
+      withLoading(async () => {
+        try {
+          const outcome = await saveProfile(useStore.getState().user, draft, {
+            updateUserInfo: useStore.getState().updateUserInfo,
+            userLogout: () => signOut(client),
+            failedText: t('COMMON_TOAST_REQUEST_FAILED'),
+          });
+          if (outcome.kind === 'saved') here.run(() => navigation.goBack());
+          else if (outcome.kind === 'refused' || outcome.kind === 'savedPictureKept') {
+            // A dialog over whatever shows now would belong to no screen.
+            if (!here.isHere()) return;
+            setFailure(outcome.message);
+            setIsFailureOpen(true);
+          }
+        } catch {
+          LOG.error('ERROR: Save Profile occurs error');
+        }
+      }),
+    );
   };
 
   return (

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { RouteName, type RouteParams } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import {
   eventHelper,
   runEventAction,
@@ -58,10 +59,11 @@ export function EventScreen({ navigation }: EventScreenProps) {
     [onPressEvent],
   );
 
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { refetch, hasNextPage, isFetching, fetchNextPage } = query;
+  const onEndReached = useCallback(
+    () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
+    [hasNextPage, isFetching, fetchNextPage],
+  );
   const [isRefreshing, setIsRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setIsRefreshing(true);

@@ -6,9 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { EMAIL_VALIDATE } from '@/account';
 import { receivePasswordRecoveryEmail } from '@/core/auth';
 import { ETypeAccountService } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import type { RouteName, RootParamList } from '@/core/navigation';
 import { TextField } from '@/ui/form';
-import { Box, Button, Center, Icon, ScrollView, Screen, Text, useLoading } from '@/ui/kit';
+import { Box, Button, Center, Icon, ScrollView, Screen, Text, useLoadingHold } from '@/ui/kit';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.ForgotPassword>;
 
@@ -17,7 +18,8 @@ type Fields = { email: string };
 /** Asks the backend to mail a recovery link; shows its answer under the field. */
 export function ForgotPasswordScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
   const { control, handleSubmit, formState } = useForm<Fields>({ defaultValues: { email: '' } });
   const [note, setNote] = useState({ shown: false, text: '' });
   const rules = useMemo(
@@ -33,19 +35,18 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     [],
   );
 
-  const submit = handleSubmit(async ({ email }) => {
+  const submit = handleSubmit(({ email }) => {
     if (!email) return;
-    activeLoading();
-    try {
-      const body = await receivePasswordRecoveryEmail({
-        t: ETypeAccountService.receiveRecoveryLink,
-        p: email,
-      });
-      const text = typeof body?.message === 'string' ? body.message : '';
-      if (text) setNote({ shown: true, text });
-    } finally {
-      closeLoading();
-    }
+    return flight.run(() =>
+      withLoading(async () => {
+        const body = await receivePasswordRecoveryEmail({
+          t: ETypeAccountService.receiveRecoveryLink,
+          p: email,
+        });
+        const text = typeof body?.message === 'string' ? body.message : '';
+        if (text) setNote({ shown: true, text });
+      }),
+    );
   });
 
   const error = formState.errors.email?.message;

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { RouteName, useRefetchOnFocus, type RouteParams } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import { moreListHelper, useMoreList, type MoreListItem } from '@/discovery';
 import { Divider, FlatList, HStack, LoadingSpinner, Screen, Text } from '@/ui/kit';
 
@@ -26,13 +27,14 @@ export function MoreListScreen({ navigation, route }: MoreListScreenProps) {
   const pages = query.data?.pages;
   const moreList = useMemo(() => moreListHelper.transformMoreList(pages), [pages]);
 
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const { refetch, hasNextPage, isFetching, fetchNextPage } = query;
   const refetchAll = useCallback(() => void refetch(), [refetch]);
   useRefetchOnFocus(refetchAll);
 
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useCallback(
+    () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
+    [hasNextPage, isFetching, fetchNextPage],
+  );
   const onPressItem = useCallback(
     (id: unknown) => navigation.navigate(RouteName.ArtworkHome, { id }),
     [navigation],

@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { EMyLibrary, useMemberCoinInfoMutation } from '@/account';
-import { commonHelper, type CoinBalance } from '@/core/helpers';
+import { signOut } from '@/core/auth';
+import { commonHelper, useSingleFlight, type CoinBalance } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
 import {
   RouteName,
@@ -11,7 +13,18 @@ import {
   type RouteParams,
 } from '@/core/navigation';
 import { useStore } from '@/core/store';
-import { Box, Button, Divider, HStack, Icon, Screen, ScrollView, Text, useLoading } from '@/ui/kit';
+import {
+  Box,
+  Button,
+  Divider,
+  HStack,
+  Icon,
+  Screen,
+  ScrollView,
+  Text,
+  showToast,
+  useLoadingHold,
+} from '@/ui/kit';
 
 import { InfoLibraryField } from './components/InfoLibraryField';
 import { PersonalCoins } from './components/PersonalCoins';
@@ -70,10 +83,11 @@ export const SECTIONS = [
 /** The my-account tab: profile, balances, library shortcuts, the user's areas and logout. */
 export function MyAccountScreen() {
   const user = useStore((s) => s.user);
-  const userLogout = useStore((s) => s.userLogout);
+  const client = useQueryClient();
   const [balance, setBalance] = useState<CoinBalance>(NO_COINS);
   const { mutateAsync: fetchCoins } = useMemberCoinInfoMutation();
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
 
   const signedIn = user !== null;
   const fetchBalance = useCallback(async () => {
@@ -94,17 +108,19 @@ export function MyAccountScreen() {
   const open = (name: RouteName, params?: RouteParams) =>
     openFromAccount(useStore.getState().user !== null, name, params);
 
-  const logout = async () => {
-    activeLoading();
-    try {
-      await userLogout();
-      setBalance(NO_COINS);
-    } catch (error) {
-      LOG.error('PROFILE LOGOUT ERR: ', describeError(error));
-    } finally {
-      closeLoading();
-    }
-  };
+  const logout = () =>
+    flight.run(() =>
+      withLoading(async () => {
+        try {
+          const body = await signOut(client);
+          setBalance(NO_COINS);
+          // No answer (most often no connection): the user stays signed in, and is told why.
+          if (body === null) showToast('COMMON_TOAST_REQUEST_FAILED');
+        } catch (error) {
+          LOG.error('PROFILE LOGOUT ERR: ', describeError(error));
+        }
+      }),
+    );
 
   return (
     <Screen testID="my-account-screen">

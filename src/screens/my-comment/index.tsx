@@ -3,7 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ETypeComment, ETypeSortComment } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, navigate, type RootParamList } from '@/core/navigation';
+import { loadMore, queryKeys } from '@/core/query';
 import { myCommentHelper, type MyCommentItem } from '@/myarea';
 import {
   removeQueriesMyComment,
@@ -22,7 +24,7 @@ import {
   Screen,
   TempEmpty,
   Text,
-  useLoading,
+  useLoadingHold,
 } from '@/ui/kit';
 import { RefreshControl } from '@/ui/kit/RefreshControl';
 
@@ -30,6 +32,8 @@ import { MyCommentCard, type CommentIds } from './components/MyCommentCard';
 import { MyCommentHeaderTool } from './components/MyCommentHeaderTool';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.MyComment>;
+
+const DELETE = 'delete';
 
 const keyOf = (item: MyCommentItem, index: number) => `${String(item.cid)}-${index}`;
 
@@ -39,7 +43,8 @@ export function MyCommentScreen({ navigation }: Props) {
   const [typeSort, setTypeSort] = useState<string>(ETypeSortComment.Recent);
   const [isOpenModal, setIsOpenModal] = useState(false);
   const chosen = useRef<CommentIds | null>(null);
-  const loading = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
   const list = useGetMyCommentInfiniteQuery(typeSort);
   const like = useLikeCommentMutation();
   const unlike = useCancelLikeCommentMutation();
@@ -52,19 +57,25 @@ export function MyCommentScreen({ navigation }: Props) {
   const pages = list.data?.pages;
   const rows = useMemo(() => myCommentHelper.transformCommentData(pages), [pages]);
   const total = pages?.[0]?.tot_count;
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
+  const { hasNextPage, isFetching, fetchNextPage, refetch } = list;
 
-  const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useCallback(
+    () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
+    [hasNextPage, isFetching, fetchNextPage],
+  );
 
+  // Like and unlike of one comment share its key: one request at a time per comment.
+  const { mutateAsync: likeAsync } = like;
+  const { mutateAsync: unlikeAsync } = unlike;
   const onLikeComment = useCallback(
-    (ids: CommentIds) => like.mutate({ t: ETypeComment.Like, ...ids }),
-    [like],
+    (ids: CommentIds) =>
+      void flight.run(() => likeAsync({ t: ETypeComment.Like, ...ids }), String(ids.cid)),
+    [flight, likeAsync],
   );
   const onUnLikeComment = useCallback(
-    (ids: CommentIds) => unlike.mutate({ t: ETypeComment.CancelLike, ...ids }),
-    [unlike],
+    (ids: CommentIds) =>
+      void flight.run(() => unlikeAsync({ t: ETypeComment.CancelLike, ...ids }), String(ids.cid)),
+    [flight, unlikeAsync],
   );
   const onSelectDeleteCard = useCallback((ids: CommentIds) => {
     chosen.current = ids;
@@ -84,16 +95,18 @@ export function MyCommentScreen({ navigation }: Props) {
     setIsOpenModal(false);
     const ids = chosen.current;
     if (!ids) return;
-    loading.activeLoading();
-    remove.mutate(
-      { t: ETypeComment.DeleteComment, ...ids },
-      {
-        // Refused or not, the list is asked again so it shows what the server holds.
-        onSettled: () => {
-          loading.closeLoading();
-          void refetch();
-        },
-      },
+    void flight.run(
+      () =>
+        withLoading(async () => {
+          try {
+            await remove.mutateAsync({ t: ETypeComment.DeleteComment, ...ids });
+          } finally {
+            // Refused or not, the shown list is asked again so it shows what the server holds;
+            // once the screen has gone its entries have gone too, and nothing is asked.
+            void client.invalidateQueries({ queryKey: queryKeys.myComment() });
+          }
+        }),
+      DELETE,
     );
   };
 
@@ -129,7 +142,7 @@ export function MyCommentScreen({ navigation }: Props) {
                 onGotoArtworkReplies={onGotoArtworkReplies}
               />
             )}
-            onEndReached={loadMore}
+            onEndReached={onEndReached}
             onEndReachedThreshold={0.1}
             refreshControl={
               <RefreshControl

@@ -1,8 +1,11 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { answerMessage, RESULT_CODE, readPageCount } from '@/core/api';
 import { ETypeSelect } from '@/core/constants';
-import { RouteName, navigate } from '@/core/navigation';
+import { useSingleFlight } from '@/core/helpers';
+import { RouteName, navigate, useWhileHere } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import {
   isEditableLibrary,
   myLibraryHelper,
@@ -16,6 +19,9 @@ import { showToast, useModeEdit } from '@/ui/kit';
 export function useMyLibrary(kind: string) {
   const query = useMyLibraryContent(kind);
   const mutation = useMyLibraryContentMutation(kind);
+  const flight = useSingleFlight();
+  const navigation = useNavigation();
+  const here = useWhileHere();
   const pages = query.data?.pages;
   const cells = useMemo(() => myLibraryHelper.transformListComic(pages), [pages]);
   const edit = useModeEdit(cells, 'id');
@@ -31,9 +37,10 @@ export function useMyLibrary(kind: string) {
   const isSelectedAll = cells.length > 0 && selected.length === cells.length;
 
   const signedOut = pages?.some((page) => page?.result_code === RESULT_CODE.CREATED) ?? false;
+  // An answer that comes while a screen stands over the library must not open sign-in over it.
   useEffect(() => {
-    if (signedOut) navigate(RouteName.SignIn);
-  }, [signedOut, query.dataUpdatedAt]);
+    if (signedOut) here.run(() => navigation.dispatch(CommonActions.navigate(RouteName.SignIn)));
+  }, [signedOut, query.dataUpdatedAt, here, navigation]);
 
   const firstTotal = readPageCount(pages?.[0]?.tot_count);
   const total = edit.isEditMode ? selected.length : Number.isFinite(firstTotal) ? firstTotal : 0;
@@ -58,17 +65,24 @@ export function useMyLibrary(kind: string) {
     setIsOpenModal(true);
   }, [selected.length, cells.length, edit]);
 
+  const { mutateAsync } = mutation;
   const onConfirm = useCallback(() => {
-    mutation.mutate(selected, {
+    void flight.run(async () => {
+      const body = await mutateAsync(selected);
       // The cells stay on a refusal or a failure, so say why nothing changed.
-      onSettled: (body) => {
-        if (body?.result_code === RESULT_CODE.SUCCESS) return;
+      if (body?.result_code !== RESULT_CODE.SUCCESS) {
         showToast(answerMessage(body) ?? 'COMMON_TOAST_REQUEST_FAILED');
-      },
+      }
     });
     setIsOpenModal(false);
     edit.setIsEditMode(false);
-  }, [mutation, selected, edit]);
+  }, [flight, mutateAsync, selected, edit]);
+
+  const { hasNextPage, isFetching, fetchNextPage } = query;
+  const onEndReached = useCallback(
+    () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
+    [hasNextPage, isFetching, fetchNextPage],
+  );
 
   return {
     cells,
@@ -86,8 +100,6 @@ export function useMyLibrary(kind: string) {
     onCancel: () => setIsOpenModal(false),
     isOpenModal,
     typeSelect,
-    onEndReached: () => {
-      if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-    },
+    onEndReached,
   };
 }

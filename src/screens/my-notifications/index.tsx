@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { ENotificationAType } from '@/core/constants';
 import { RouteName, goBack, navigate } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import {
   NOTIFY_TAB_ITEMS,
   NotifyTab,
@@ -26,10 +27,11 @@ export function MyNotificationsScreen() {
   const query = useNotiHistoryQuery();
   const all = useMemo(() => notiHistoryHelper.transformListNoti(query.data?.pages), [query.data]);
   const isLoading = query.data === undefined && query.isLoading;
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
-  const more = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { hasNextPage, isFetching, fetchNextPage, refetch } = query;
+  const more = useCallback(
+    () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
+    [hasNextPage, isFetching, fetchNextPage],
+  );
   const refresh = useCallback(() => void refetch(), [refetch]);
 
   const scenes = useMemo(

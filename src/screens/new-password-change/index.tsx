@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -12,11 +13,12 @@ import {
   ruleMessages,
 } from '@/account';
 import { RESULT_CODE } from '@/core/api';
+import { signOut } from '@/core/auth';
 import { ETypeUser } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
-import { RouteName, goBack, type RootParamList } from '@/core/navigation';
-import { useStore } from '@/core/store';
-import { useLoading } from '@/ui/kit';
+import { RouteName, goBack, useWhileHere, type RootParamList } from '@/core/navigation';
+import { useLoadingHold } from '@/ui/kit';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.NewPasswordChange>;
 
@@ -31,7 +33,10 @@ export const PASSWORD_MISMATCH = 'Password confirmation does not match';
  */
 export function NewPasswordChangeScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const { activeLoading, closeLoading } = useLoading();
+  const client = useQueryClient();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
+  const here = useWhileHere();
   const { control, handleSubmit } = useForm<Fields>({
     defaultValues: { newPassword: '', passwordConfirm: '' },
   });
@@ -40,35 +45,36 @@ export function NewPasswordChangeScreen({ navigation, route }: Props) {
   const current = typeof route.params?.p === 'string' ? route.params.p : '';
 
   const submit = handleSubmit(
-    async ({ newPassword, passwordConfirm }) => {
-      Keyboard.dismiss();
-      if (newPassword !== passwordConfirm) {
-        setError(PASSWORD_MISMATCH);
-        return;
-      }
-      activeLoading();
-      try {
-        const body = await changePassword({
-          t: ETypeUser.ChangePassword,
-          p: current,
-          n: newPassword,
-        });
-        if (body?.result_code === RESULT_CODE.SUCCESS) {
-          await useStore.getState().userLogout();
-          navigation.navigate(RouteName.PasswordChangeSuccess);
-        } else if (body?.result_code === RESULT_CODE.CREATED) {
-          navigation.navigate(RouteName.SignIn);
-        } else if (body) {
-          setError(typeof body.message === 'string' ? body.message : '');
-        } else {
-          setError(t('COMMON_TOAST_REQUEST_FAILED'));
+    ({ newPassword, passwordConfirm }) =>
+      flight.run(() => {
+        Keyboard.dismiss();
+        if (newPassword !== passwordConfirm) {
+          setError(PASSWORD_MISMATCH);
+          return;
         }
-      } catch (failure) {
-        LOG.error('CHANGE NEW PASSWORD ERR: ', describeError(failure));
-      } finally {
-        closeLoading();
-      }
-    },
+        return withLoading(async () => {
+          try {
+            const body = await changePassword({
+              t: ETypeUser.ChangePassword,
+              p: current,
+              n: newPassword,
+            });
+            if (body?.result_code === RESULT_CODE.SUCCESS) {
+              // The sign-out is the account's whether the screen is still shown or not.
+              await signOut(client);
+              here.run(() => navigation.navigate(RouteName.PasswordChangeSuccess));
+            } else if (body?.result_code === RESULT_CODE.CREATED) {
+              here.run(() => navigation.navigate(RouteName.SignIn));
+            } else if (body) {
+              setError(typeof body.message === 'string' ? body.message : '');
+            } else {
+              setError(t('COMMON_TOAST_REQUEST_FAILED'));
+            }
+          } catch (failure) {
+            LOG.error('CHANGE NEW PASSWORD ERR: ', describeError(failure));
+          }
+        });
+      }),
     (errors) => setError(ruleMessages(errors, ['newPassword', 'passwordConfirm'])),
   );
 

@@ -10,12 +10,22 @@ import {
 } from '@/account';
 import { RESULT_CODE, readPageCount } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
-import { RouteName, navigate, useForcused } from '@/core/navigation';
+import { RouteName, navigate, useForcused, useWhileHere } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import { useStore } from '@/core/store';
 import { SectionHeading } from '@/discovery';
 import { normaliseId } from '@/series';
-import { Box, Divider, FlatList, LoadingSpinner, Screen, TempEmpty, useLoading } from '@/ui/kit';
+import {
+  Box,
+  Divider,
+  FlatList,
+  LoadingSpinner,
+  Screen,
+  TempEmpty,
+  useLoadingHold,
+} from '@/ui/kit';
 import { RefreshControl } from '@/ui/kit/RefreshControl';
 
 import { PresentItem } from './components/PresentItem';
@@ -44,7 +54,10 @@ export function PresentScreen({
   const hasNewGift = useStore((s) => s.hasNewGift);
   const history = useGiftsHistory();
   const receive = useReceiveGiftMutation();
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  // One receive at a time: the badge is judged from the list as it was before the press.
+  const flight = useSingleFlight();
+  const here = useWhileHere();
 
   const [ready, setReady] = useState(() => useStore.getState().user !== null);
   const [pressed, setPressed] = useState<GiftItem | null>(null);
@@ -78,38 +91,34 @@ export function PresentScreen({
   const total = readPageCount(pages?.[0]?.tot_count);
 
   const { hasNextPage } = history;
+  const { mutateAsync: receiveGift } = receive;
   const onReceiveGift = useCallback(
-    async (item: GiftItem) => {
-      const seq = normaliseId(item.seq);
-      if (seq === undefined) return;
-      // Judged before the list changes: was this the last gift waiting anywhere?
-      const lastWaiting = !hasNextPage && gifts.filter((g) => !g.isReceived).length === 1;
-      activeLoading();
-      setPressed(item);
-      let body: Awaited<ReturnType<typeof receive.mutateAsync>> = null;
-      try {
-        body = await receive.mutateAsync({
-          t: ETypeUser.GetGift,
-          p: seq,
-          sid: normaliseId(item.sid),
-        });
-      } catch (error) {
-        LOG.error('ERROR receiveGift: ', describeError(error));
-      } finally {
-        closeLoading();
-      }
-      if (body?.result_code !== RESULT_CODE.SUCCESS) return;
-      if (lastWaiting) useStore.getState().updateHasNewGift(false);
-      else void checkNewGift(useStore.getState);
-      setReceived(giftHistoryHelper.transformReceivedGift(body));
-      setIsOpen(true);
-    },
-    [activeLoading, closeLoading, gifts, hasNextPage, receive],
+    (item: GiftItem) =>
+      flight.run(async () => {
+        const seq = normaliseId(item.seq);
+        if (seq === undefined) return;
+        // Judged before the list changes: was this the last gift waiting anywhere?
+        const lastWaiting = !hasNextPage && gifts.filter((g) => !g.isReceived).length === 1;
+        setPressed(item);
+        let body: Awaited<ReturnType<typeof receiveGift>> = null;
+        try {
+          body = await withLoading(() =>
+            receiveGift({ t: ETypeUser.GetGift, p: seq, sid: normaliseId(item.sid) }),
+          );
+        } catch (error) {
+          LOG.error('ERROR receiveGift: ', describeError(error));
+        }
+        if (body?.result_code !== RESULT_CODE.SUCCESS) return;
+        if (lastWaiting) useStore.getState().updateHasNewGift(false);
+        else void checkNewGift(useStore.getState);
+        setReceived(giftHistoryHelper.transformReceivedGift(body));
+        // The popup belongs to this tab: not over another one the reader went to meanwhile.
+        if (here.isHere()) setIsOpen(true);
+      }),
+    [flight, withLoading, here, gifts, hasNextPage, receiveGift],
   );
 
-  const onEndReached = () => {
-    if (history.hasNextPage && !history.isFetchingNextPage) void history.fetchNextPage();
-  };
+  const onEndReached = () => loadMore(history);
 
   const loading = !ready || pages === undefined;
 

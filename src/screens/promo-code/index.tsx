@@ -1,10 +1,12 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { couponRegistration, giftConfirmation } from '@/account';
 import { answerMessage, RESULT_CODE } from '@/core/api';
 import { EResponseBoolean } from '@/core/constants';
-import { RouteName, goBack, navigate } from '@/core/navigation';
+import { useSingleFlight } from '@/core/helpers';
+import { RouteName, goBack, useWhileHere } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { Input } from '@/ui/form';
 import { Box, Button, Center, Icon, ScrollView, Screen, Text, showToast } from '@/ui/kit';
@@ -30,10 +32,14 @@ function checkNewGift() {
 /** Registers a promo code typed by the user; the coins arrive as a gift. */
 export function PromoCodeScreen() {
   const { control, handleSubmit, reset } = useForm<Fields>({ defaultValues: { promoCode: '' } });
+  const navigation = useNavigation();
+  const here = useWhileHere();
+  const flight = useSingleFlight();
 
+  // The form hands the values over a turn later: the reader may have left by then.
   const submit = handleSubmit(async ({ promoCode }) => {
     if (!useStore.getState().user) {
-      navigate(RouteName.SignIn);
+      here.run(() => navigation.dispatch(CommonActions.navigate(RouteName.SignIn)));
       return;
     }
     if (!promoCode) return;
@@ -85,7 +91,7 @@ export function PromoCodeScreen() {
               type="basic"
               heighType="H52"
               labelTx="PROMO_CODE_BUTTON_ACTIVE_PROMO_CODE"
-              onPress={() => void submit()}
+              onPress={() => void flight.run(() => submit())}
             />
           </Box>
         </KeyboardAvoidingView>

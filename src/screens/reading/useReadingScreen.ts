@@ -10,7 +10,9 @@ import {
   ETypeUser,
   isResponseTrue,
 } from '@/core/constants';
-import { RouteName, type RootParamList } from '@/core/navigation';
+import { useSingleFlight } from '@/core/helpers';
+import { LOG, describeError } from '@/core/log';
+import { RouteName, useWhileHere, type RootParamList } from '@/core/navigation';
 import { QueryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
 import {
@@ -73,6 +75,7 @@ const atBottom = ({ nativeEvent: e }: DragEvent) =>
 export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
   const eid = normaliseId(route.params?.eid);
   const client = useQueryClient();
+  const here = useWhileHere();
   const query = useEpisodeViewer({ eid });
   const answer = query.data;
   const episode = answer?.episode;
@@ -129,7 +132,8 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
       moving.current = false;
       setFetched({ eid, answer: fresh });
       if (fresh === null) {
-        if (navigation.canGoBack()) navigation.goBack();
+        // Only while the reader is shown: a screen opened over it stays.
+        if (here.isHere() && navigation.canGoBack()) navigation.goBack();
         return;
       }
       const shown = fresh.episode;
@@ -154,7 +158,7 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
       if (key[0] !== QueryKeys.EPISODE_VIEWER || key[1] !== eid) return;
       onFetched((event.query.state.data ?? null) as EpisodeViewerAnswer | null);
     });
-  }, [client, eid, navigation]);
+  }, [client, eid, navigation, here]);
 
   const current = fetched && fetched.eid === eid ? fetched : undefined;
 
@@ -366,32 +370,47 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
     return true;
   }, [navigation]);
 
-  const like = useLikeEpisodeMutation();
-  const bookmark = useBookmarkEpisodeMutation();
+  const { mutateAsync: like } = useLikeEpisodeMutation();
+  const { mutateAsync: bookmark } = useBookmarkEpisodeMutation();
+  // One like and one bookmark request per episode at a time: a second press would count twice.
+  const flight = useSingleFlight();
+  const sendOnce = useCallback(
+    (key: string, work: () => Promise<unknown>) =>
+      void flight
+        .run(work, key)
+        .catch((error: unknown) => LOG.error('ERROR reader press: ', describeError(error))),
+    [flight],
+  );
   const onPressLike = useCallback(() => {
     if (signInFirst()) return;
     const shown = episode;
-    like.mutate({
-      t: ETypeUser.LikeEpisode,
-      sid: normaliseId(shown?.sid),
-      eid: normaliseId(shown?.eid) ?? 0,
-      p: isResponseTrue(shown?.is_like)
-        ? ETypeLikeEpisodeAction.Cancel
-        : ETypeLikeEpisodeAction.Like,
-    });
-  }, [episode, like, signInFirst]);
+    const id = normaliseId(shown?.eid) ?? 0;
+    sendOnce(`like ${id}`, () =>
+      like({
+        t: ETypeUser.LikeEpisode,
+        sid: normaliseId(shown?.sid),
+        eid: id,
+        p: isResponseTrue(shown?.is_like)
+          ? ETypeLikeEpisodeAction.Cancel
+          : ETypeLikeEpisodeAction.Like,
+      }),
+    );
+  }, [episode, like, sendOnce, signInFirst]);
   const onPressBookmark = useCallback(() => {
     if (signInFirst()) return;
     const shown = episode;
-    bookmark.mutate({
-      t: ETypeUser.MarkEpisode,
-      sid: normaliseId(shown?.sid),
-      eid: normaliseId(shown?.eid) ?? 0,
-      p: isResponseTrue(shown?.is_favorite)
-        ? ETypeBookmarkEpisodeAction.UnMark
-        : ETypeBookmarkEpisodeAction.Mark,
-    });
-  }, [bookmark, episode, signInFirst]);
+    const id = normaliseId(shown?.eid) ?? 0;
+    sendOnce(`bookmark ${id}`, () =>
+      bookmark({
+        t: ETypeUser.MarkEpisode,
+        sid: normaliseId(shown?.sid),
+        eid: id,
+        p: isResponseTrue(shown?.is_favorite)
+          ? ETypeBookmarkEpisodeAction.UnMark
+          : ETypeBookmarkEpisodeAction.Mark,
+      }),
+    );
+  }, [bookmark, episode, sendOnce, signInFirst]);
 
   const onPressComment = useCallback(() => {
     const shown = episode;

@@ -2,21 +2,12 @@ import { useCallback, useMemo } from 'react';
 
 import { refillHelper, useRefillHistoryQuery, useRefillUsageHistoryQuery } from '@/account';
 import { goBack } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import { LoadingSpinner, Screen, TabView } from '@/ui/kit';
 
 import { ReceivedTabScene } from './components/ReceivedTabScene';
 import { UsedTabScene } from './components/UsedTabScene';
 import { HISTORY_TAB_ITEMS, TAB_KEYS } from './constants';
-
-type PagedQuery = {
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  fetchNextPage: () => unknown;
-};
-
-const askMore = (query: PagedQuery) => {
-  if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-};
 
 /** The coins received and the coins spent, a paged list in each tab. */
 export function RefillHistoryScreen() {
@@ -30,8 +21,8 @@ export function RefillHistoryScreen() {
     () => refillHelper.transformCoinChargeUsageHistory(used.data?.pages),
     [used.data],
   );
-  const moreReceived = useCallback(() => askMore(received), [received]);
-  const moreUsed = useCallback(() => askMore(used), [used]);
+  const moreReceived = useCallback(() => loadMore(received), [received]);
+  const moreUsed = useCallback(() => loadMore(used), [used]);
 
   return (
     <Screen testID="refill-history-screen">

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { IAPHelper, type CoinProduct } from '@/account';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
 import { RouteName, navigate } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { isPurchaseError, useBillingConnection, type PurchaseRequest } from '@/platform/billing';
-import { showToast, useLoading } from '@/ui/kit';
+import { showToast, useLoadingHold } from '@/ui/kit';
 
 /**
  * Waits until the store has answered for the packs' skus, so that it can sell them. The wait also
@@ -40,11 +41,13 @@ const requestOf = (sku: string): PurchaseRequest =>
 
 /**
  * A pressed pack: with the store connected and a user signed in, one unit of its sku is asked of
- * the store under the loading overlay. Completing the purchase is the root's work.
+ * the store under the loading overlay; a second press while the store's flow is open asks
+ * nothing. Completing the purchase is the root's work, under its own hold of the overlay.
  */
 export function useBuyPack(failMessage: string): (product: CoinProduct) => Promise<void> {
   const { connected, connectionFailed, requestPurchase } = useBillingConnection();
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
   const signedIn = useStore((s) => s.user !== null);
   return useCallback(
     async (product: CoinProduct) => {
@@ -54,28 +57,21 @@ export function useBuyPack(failMessage: string): (product: CoinProduct) => Promi
         navigate(RouteName.SignIn);
         return;
       }
-      activeLoading();
-      try {
-        await requestPurchase(requestOf(IAPHelper.getProductSku(product)));
-      } catch (error) {
-        if (isPurchaseError(error)) {
-          LOG.debug(`${error.code} ${error.message}`);
-          showToast(failMessage);
-        } else {
-          LOG.debug(`requestPurchase ${JSON.stringify(describeError(error))}`);
-        }
-      } finally {
-        closeLoading();
-      }
+      await flight.run(() =>
+        withLoading(async () => {
+          try {
+            await requestPurchase(requestOf(IAPHelper.getProductSku(product)));
+          } catch (error) {
+            if (isPurchaseError(error)) {
+              LOG.debug(`${error.code} ${error.message}`);
+              showToast(failMessage);
+            } else {
+              LOG.debug(`requestPurchase ${JSON.stringify(describeError(error))}`);
+            }
+          }
+        }),
+      );
     },
-    [
-      connected,
-      connectionFailed,
-      signedIn,
-      requestPurchase,
-      activeLoading,
-      closeLoading,
-      failMessage,
-    ],
+    [connected, connectionFailed, signedIn, requestPurchase, withLoading, flight, failMessage],
   );
 }

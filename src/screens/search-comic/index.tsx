@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { RouteName, type RouteParams } from '@/core/navigation';
+import { loadMore } from '@/core/query';
 import { CardComic, pagesOf, searchComicHelper, useSearch, type SeriesCardItem } from '@/discovery';
 import { FlatList, HStack, LoadingSpinner, Modal, Screen, Text } from '@/ui/kit';
 
@@ -39,10 +40,11 @@ export function SearchComicScreen({ navigation, route }: SearchComicScreenProps)
     ({ item }) => <CardComic comic={item} onPressCard={onPressCard} />,
     [onPressCard],
   );
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = result;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { hasNextPage, isFetching, fetchNextPage } = result;
+  const onEndReached = useCallback(
+    () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
+    [hasNextPage, isFetching, fetchNextPage],
+  );
 
   // An empty text shows no result of an earlier one.
   const shown = searched === '' ? [] : cards;

@@ -3,10 +3,11 @@ import { useCallback, useState } from 'react';
 
 import { answerMessage, RESULT_CODE, type ResultBody } from '@/core/api';
 import { EChangeNotifySetting, ETypeUser } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { RouteName, navigationRef } from '@/core/navigation';
 import { useStore } from '@/core/store';
 import { changeNotifySetting } from '@/myarea';
-import { showToast, useLoading } from '@/ui/kit';
+import { showToast, useLoadingHold } from '@/ui/kit';
 import { THEME_MODE, useColorMode } from '@/ui/theme';
 
 export const DARK_MODE_DELAY = 200;
@@ -25,53 +26,69 @@ function masterToast(results: (ResultBody | null)[]): string | null {
   return answerMessage(first);
 }
 
+// The push switches send under one key: the master sends the other two's flags as well, so
+// while any of them waits on the server a further press is not taken.
+const NOTIFY = 'notify';
+const DARK_MODE = 'dark-mode';
+
 /** The settings' switches. Flags move before the requests and are never turned back. */
 export function useSettingSwitches() {
   const updateNotifySettings = useStore((s) => s.updateNotifySettings);
-  const { activeLoading, closeLoading } = useLoading();
+  const { hold } = useLoadingHold();
+  const flight = useSingleFlight();
   const { colorMode, toggleColorMode } = useColorMode();
   const [isDarkMode, setIsDarkMode] = useState(colorMode === THEME_MODE.DARK);
 
   const onMasterChange = useCallback(
-    async (value: boolean) => {
-      updateNotifySettings({ notifyPush: value, notifyNormal: value, notifySeries: value });
-      const results = await Promise.all(
-        MASTER_ORDER.map((t) => changeNotifySetting({ t, p: switchValue(value) })),
-      );
-      const message = masterToast(results);
-      if (message) showToast(message);
-    },
-    [updateNotifySettings],
+    (value: boolean) =>
+      flight.run(async () => {
+        updateNotifySettings({ notifyPush: value, notifyNormal: value, notifySeries: value });
+        const results = await Promise.all(
+          MASTER_ORDER.map((t) => changeNotifySetting({ t, p: switchValue(value) })),
+        );
+        const message = masterToast(results);
+        if (message) showToast(message);
+      }, NOTIFY),
+    [flight, updateNotifySettings],
   );
 
   const onSingleChange = useCallback(
-    async (kind: 'notifyNormal' | 'notifySeries', value: boolean) => {
-      updateNotifySettings({ [kind]: value });
-      const t =
-        kind === 'notifyNormal' ? ETypeUser.NormalNotification : ETypeUser.SeriesNotification;
-      const result = await changeNotifySetting({ t, p: switchValue(value) });
-      const message = result?.result_code === RESULT_CODE.SUCCESS ? null : answerMessage(result);
-      if (message) showToast(message);
-    },
-    [updateNotifySettings],
+    (kind: 'notifyNormal' | 'notifySeries', value: boolean) =>
+      flight.run(async () => {
+        updateNotifySettings({ [kind]: value });
+        const t =
+          kind === 'notifyNormal' ? ETypeUser.NormalNotification : ETypeUser.SeriesNotification;
+        const result = await changeNotifySetting({ t, p: switchValue(value) });
+        const message = result?.result_code === RESULT_CODE.SUCCESS ? null : answerMessage(result);
+        if (message) showToast(message);
+      }, NOTIFY),
+    [flight, updateNotifySettings],
   );
 
-  // The timer runs on after the screen closes: the mode still changes and the tabs still show.
-  const onDarkModeChange = useCallback(() => {
-    activeLoading();
-    setIsDarkMode((on) => !on);
-    setTimeout(() => {
-      toggleColorMode();
-      closeLoading();
-      navigationRef.dispatch(
-        CommonActions.navigate({
-          name: RouteName.TabBarStack,
-          params: { screen: RouteName.Home },
-          pop: true,
-        }),
-      );
-    }, DARK_MODE_DELAY);
-  }, [activeLoading, closeLoading, toggleColorMode]);
+  // The timer runs on after the screen closes: the mode still changes and the tabs still show;
+  // only the overlay goes with the screen. A second press meanwhile would toggle the mode back.
+  const onDarkModeChange = useCallback(
+    () =>
+      void flight.run(() => {
+        const release = hold();
+        setIsDarkMode((on) => !on);
+        return new Promise<void>((resolve) =>
+          setTimeout(() => {
+            toggleColorMode();
+            release();
+            navigationRef.dispatch(
+              CommonActions.navigate({
+                name: RouteName.TabBarStack,
+                params: { screen: RouteName.Home },
+                pop: true,
+              }),
+            );
+            resolve();
+          }, DARK_MODE_DELAY),
+        );
+      }, DARK_MODE),
+    [flight, hold, toggleColorMode],
+  );
 
   return { isDarkMode, onMasterChange, onSingleChange, onDarkModeChange };
 }

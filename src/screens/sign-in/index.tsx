@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
-import { RouteName, type RootParamList } from '@/core/navigation';
+import { RouteName, useWhileHere, type RootParamList } from '@/core/navigation';
 import { Center, Icon, ScrollView, Screen } from '@/ui/kit';
 
 import { PolicyAndTerms } from './components/PolicyAndTerms';
@@ -21,10 +21,17 @@ export function SignInScreen({ navigation, route }: Props) {
   const form = useRef<SignInFormHandle>(null);
   const params = route.params ?? {};
 
-  const navigateAfterLogin = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(RouteName.TabBarStack, { screen: RouteName.Home });
-  }, [navigation]);
+  const here = useWhileHere();
+
+  // Runs once a sign-in has been answered: only while the reader is still on this screen.
+  const navigateAfterLogin = useCallback(
+    () =>
+      here.run(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate(RouteName.TabBarStack, { screen: RouteName.Home });
+      }),
+    [here, navigation],
+  );
   const onSetErrorMessage = useCallback(
     (message: string) => form.current?.onSetErrorMessage(message),
     [],

@@ -2,9 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { resendEmailAuthentication } from '@/core/auth';
 import { ETypeAccountService } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
 import { RouteName, type RootParamList } from '@/core/navigation';
-import { Box, Button, Center, Icon, Pressable, Screen, Text, useLoading, VStack } from '@/ui/kit';
+import {
+  Box,
+  Button,
+  Center,
+  Icon,
+  Pressable,
+  Screen,
+  Text,
+  useLoadingHold,
+  VStack,
+} from '@/ui/kit';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.SignUpSendEmail>;
 
@@ -16,23 +27,25 @@ const NO_EMAIL = '—';
 
 /** Says the confirmation mail went out; offers to send it again. */
 export function SignUpSendEmail({ navigation, route }: Props) {
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
   const email = typeof route.params?.email === 'string' ? route.params.email : '';
 
-  const resend = async () => {
+  const resend = () => {
     if (!email) return;
-    activeLoading();
-    try {
-      // The answer is not shown.
-      await resendEmailAuthentication({
-        t: ETypeAccountService.resendEmailAuthentication,
-        p: email,
-      });
-    } catch (error) {
-      LOG.error('ERROR : ', describeError(error));
-    } finally {
-      closeLoading();
-    }
+    return flight.run(() =>
+      withLoading(async () => {
+        try {
+          // The answer is not shown.
+          await resendEmailAuthentication({
+            t: ETypeAccountService.resendEmailAuthentication,
+            p: email,
+          });
+        } catch (error) {
+          LOG.error('ERROR : ', describeError(error));
+        }
+      }),
+    );
   };
 
   return (

@@ -5,10 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { checkEmailDuplicates, signUp } from '@/core/auth';
 import { ETypeAccountService } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
-import { RouteName, type RootParamList } from '@/core/navigation';
+import { RouteName, useWhileHere, type RootParamList } from '@/core/navigation';
 import { Firebase } from '@/core/push';
-import { Box, Button, Center, Icon, ScrollView, Screen, Text, useLoading } from '@/ui/kit';
+import { Box, Button, Center, Icon, ScrollView, Screen, Text, useLoadingHold } from '@/ui/kit';
 
 import { ESignupField, InfoSignUpSection, type SignUpFields } from './components/InfoSignUpSection';
 import { Terms } from './components/Terms';
@@ -23,7 +24,9 @@ const messageOf = (body: Record<string, unknown> | null) =>
 /** Makes an account: e-mail, password twice, consent to the three documents. */
 export function SignUpScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { loading, activeLoading, closeLoading } = useLoading();
+  const { loading, withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
+  const here = useWhileHere();
   const { control, handleSubmit, formState, getValues } = useForm<SignUpFields>({
     defaultValues: { inputEmail: '', inputPassword: '', inputPasswordConfirm: '' },
   });
@@ -52,7 +55,7 @@ export function SignUpScreen({ navigation }: Props) {
   };
 
   const submit = handleSubmit(
-    async ({ inputEmail, inputPassword, inputPasswordConfirm }) => {
+    ({ inputEmail, inputPassword, inputPasswordConfirm }) => {
       if (inputPassword !== inputPasswordConfirm) {
         setMessage(t('SIGNUP_PASSWORD_CONFIRM_RULE_NOT_MATCH') as string);
         return;
@@ -61,21 +64,22 @@ export function SignUpScreen({ navigation }: Props) {
         setMessage(t('SIGNUP_FULL_OF_TERM_NOT_VALID') as string);
         return;
       }
-      activeLoading();
-      try {
-        const ft = await Firebase.getToken();
-        const body = await signUp({ e: inputEmail, p: inputPassword, ft });
-        if (body?.result_code === '00') {
-          navigation.navigate(RouteName.SignUpSendEmail, { email: inputEmail });
-        } else {
-          // No answer at all: most likely no connection, which an empty line would hide.
-          setMessage(body ? messageOf(body) : (t('COMMON_TOAST_REQUEST_FAILED') as string));
-        }
-      } catch (error) {
-        LOG.error('ERROR : ', describeError(error));
-      } finally {
-        closeLoading();
-      }
+      return flight.run(() =>
+        withLoading(async () => {
+          try {
+            const ft = await Firebase.getToken();
+            const body = await signUp({ e: inputEmail, p: inputPassword, ft });
+            if (body?.result_code === '00') {
+              here.run(() => navigation.navigate(RouteName.SignUpSendEmail, { email: inputEmail }));
+            } else {
+              // No answer at all: most likely no connection, which an empty line would hide.
+              setMessage(body ? messageOf(body) : (t('COMMON_TOAST_REQUEST_FAILED') as string));
+            }
+          } catch (error) {
+            LOG.error('ERROR : ', describeError(error));
+          }
+        }),
+      );
     },
     (errors) => {
       const first =

@@ -13,9 +13,10 @@ import {
 } from '@/account';
 import { RESULT_CODE } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
-import { RouteName, type RootParamList } from '@/core/navigation';
-import { useLoading } from '@/ui/kit';
+import { RouteName, useWhileHere, type RootParamList } from '@/core/navigation';
+import { useLoadingHold } from '@/ui/kit';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.VerifyPasswordChange>;
 
@@ -24,7 +25,9 @@ type Fields = { password: string };
 /** Checks the current password with the server before a new one may be chosen. */
 export function VerifyPasswordChangeScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
+  const here = useWhileHere();
   const { control, handleSubmit } = useForm<Fields>({ defaultValues: { password: '' } });
   const [error, setError] = useState('');
 
@@ -35,24 +38,24 @@ export function VerifyPasswordChangeScreen({ navigation }: Props) {
   };
 
   const submit = handleSubmit(
-    async ({ password }) => {
-      Keyboard.dismiss();
-      activeLoading();
-      try {
-        const body = await verifyPassword({ t: ETypeUser.VerifyPassword, p: password });
-        if (body?.result_code === RESULT_CODE.SUCCESS) {
-          navigation.navigate(RouteName.NewPasswordChange, { p: password });
-        } else if (body?.result_code === RESULT_CODE.CREATED) {
-          navigation.navigate(RouteName.SignIn);
-        } else {
-          setError(typeof body?.message === 'string' ? body.message : '');
-        }
-      } catch (failure) {
-        LOG.error('VERIFY PASSWORD ERR: ', describeError(failure));
-      } finally {
-        closeLoading();
-      }
-    },
+    ({ password }) =>
+      flight.run(() => {
+        Keyboard.dismiss();
+        return withLoading(async () => {
+          try {
+            const body = await verifyPassword({ t: ETypeUser.VerifyPassword, p: password });
+            if (body?.result_code === RESULT_CODE.SUCCESS) {
+              here.run(() => navigation.navigate(RouteName.NewPasswordChange, { p: password }));
+            } else if (body?.result_code === RESULT_CODE.CREATED) {
+              here.run(() => navigation.navigate(RouteName.SignIn));
+            } else {
+              setError(typeof body?.message === 'string' ? body.message : '');
+            }
+          } catch (failure) {
+            LOG.error('VERIFY PASSWORD ERR: ', describeError(failure));
+          }
+        });
+      }),
     (errors) => setError(ruleMessages(errors, ['password'])),
   );
 

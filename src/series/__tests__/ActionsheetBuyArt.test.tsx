@@ -1,7 +1,8 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 
+import { RouteName, goBack, navigate } from '@/core/navigation';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
 import { ActionsheetBuyArt, type CheckEpisode, type CheckEpisodeInfo } from '@/series';
@@ -9,6 +10,7 @@ import { en } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { screenWrapper } from '@test-support/screenWrapper';
 
 // The cache tells its observers in a later task: every act waits for it.
 // Fake timers: the sheet's slide and the spinners run inside act as the test advances them.
@@ -69,17 +71,18 @@ function setup(initial?: CheckEpisodeInfo, answers: FakeSender['answers'] = {}) 
   onNavigateReading.mockImplementation((eid: string) => order.push(`read ${eid}`));
   onNavigateRefill.mockImplementation(() => order.push('refill'));
   const sheet = (value: CheckEpisodeInfo | undefined, isOpen = true) => (
-    <QueryClientProvider client={client}>
-      <ActionsheetBuyArt
-        isOpen={isOpen}
-        infoCheckEpisode={value}
-        onClose={onClose}
-        onNavigateReading={onNavigateReading}
-        onNavigateRefill={onNavigateRefill}
-      />
-    </QueryClientProvider>
+    <ActionsheetBuyArt
+      isOpen={isOpen}
+      infoCheckEpisode={value}
+      onClose={onClose}
+      onNavigateReading={onNavigateReading}
+      onNavigateRefill={onNavigateRefill}
+    />
   );
-  const view = render(sheet(initial));
+  // The sheet stands on its holder's screen, a series page.
+  const view = render(sheet(initial), {
+    wrapper: screenWrapper({ client: () => client, around: [RouteName.Refill] }),
+  });
   const show = (value: CheckEpisodeInfo | undefined, isOpen = true) =>
     view.rerender(sheet(value, isOpen));
   return { api, onClose, onNavigateReading, onNavigateRefill, order, show };
@@ -269,6 +272,49 @@ describe('reading free with the voucher', () => {
     press('buy-sheet-free');
     await settle();
     expect(api.calls).toHaveLength(1);
+  });
+});
+
+describe('one request per episode', () => {
+  // The second press → what it would have sent; the first always reads free.
+  test.each([
+    ['Read Free twice', ['buy-sheet-free']],
+    ['Read Free, then Rent after switching to coins', ['my-price-wallet', 'buy-sheet-rent']],
+    ['Read Free, then Buy after switching to coins', ['my-price-wallet', 'buy-sheet-buy']],
+  ])('%s: one request while the first runs', async (_name, next) => {
+    const { api, order } = setup(info({ availableWf: true }), {
+      freeToWaitForAnEpisode: okResult({ result_code: '00' }),
+      purchaseIndividualEpisodes: okResult({ result_code: '00' }),
+    });
+    api.hold();
+    press('buy-sheet-free');
+    await settle();
+    next.forEach(press);
+    await settle();
+    act(() => api.release());
+    await settle();
+    expect(api.calls).toEqual([{ name: 'freeToWaitForAnEpisode', record: { eid: '705' } }]);
+    expect(order).toEqual(['read 705', 'close']);
+  });
+});
+
+describe("an unlock answered after the holder's screen was left opens nothing", () => {
+  test.each([
+    ['Back from the page', () => goBack()],
+    ['another screen opened over it', () => navigate(RouteName.Refill)],
+  ])('%s', async (_name, meanwhile) => {
+    const { api, onNavigateReading } = setup(info(), {
+      purchaseIndividualEpisodes: okResult({ result_code: '00' }),
+    });
+    api.hold();
+    press('buy-sheet-rent');
+    await settle();
+    act(() => meanwhile());
+    await settle();
+    act(() => api.release());
+    await settle();
+    expect(api.of('purchaseIndividualEpisodes')).toHaveLength(1);
+    expect(onNavigateReading).not.toHaveBeenCalled();
   });
 });
 

@@ -67,6 +67,16 @@ describe('the like control', () => {
     expect(likeCount()).toHaveTextContent('3');
   });
 
+  test('a press the screen does not take (a like still unanswered) leaves the heart as it is', () => {
+    useStore.setState({ user: READER });
+    const refused = jest.fn(() => false);
+    renderCard({ onToggleLikeComment: refused });
+    fireEvent.press(screen.getByTestId('comment-like'));
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(isShownLiked()).toBe(false);
+    expect(likeCount()).toHaveTextContent('3');
+  });
+
   test('signed out: nothing changes on the card, the press is still handed over', () => {
     const { handlers } = renderCard();
     fireEvent.press(screen.getByTestId('comment-like'));

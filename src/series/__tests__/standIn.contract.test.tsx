@@ -7,6 +7,7 @@ import { resetState } from '../../../dev-backend/state';
 
 import { Api } from '@/core/api';
 import { nodeHttpAdapter } from '@test-support/loopbackHttp';
+import { screenWrapper } from '@test-support/screenWrapper';
 import { createQueryClient, queryKeys } from '@/core/query';
 import {
   artworkCommentHelper,
@@ -53,6 +54,8 @@ afterEach(() => client.clear());
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
+// The episode check acts through the screen that asks, so it runs on a series page.
+const onSeriesPage = screenWrapper({ client: () => client });
 
 /** A series the voucher cannot open, with a paid episode the reader has not unlocked. */
 function lockedEpisode() {
@@ -72,7 +75,7 @@ test('a locked episode: the check asks for an unlock, a rent opens it', async ()
       check: useEpisodeCheck({ onOpen, onSheet }),
       rent: usePurchaseIndividualEpisodesMutation(sid),
     }),
-    { wrapper },
+    { wrapper: onSeriesPage },
   );
   await waitFor(() => expect(result.current.episodes.data?.list).toBeDefined());
   const row = () =>

@@ -2,12 +2,14 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/core/api';
-import { navigationRef } from '@/core/navigation';
+import { RouteName, goBack, navigate } from '@/core/navigation';
 import { useEpisodeCheck } from '@/series';
 import { toastService } from '@/ui/kit';
 import { fakeSender, failedResult, okResult } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
-import { queryWrapper, testQueryClient } from '@test-support/queryClient';
+import { testQueryClient } from '@test-support/queryClient';
+import { screenWrapper } from '@test-support/screenWrapper';
+import { stackNames } from '@test-support/screenStack';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -31,24 +33,22 @@ function fakeApi(answer: ApiResult) {
 beforeAll(initTestI18n);
 
 let client: QueryClient;
-let dispatched: jest.SpyInstance;
 beforeEach(() => {
   client = testQueryClient();
-  // A ready container that records where the app goes.
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  dispatched = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
-const routesOpened = () =>
-  dispatched.mock.calls.map(
-    ([action]) => (action as { payload?: { name?: string } }).payload?.name,
-  );
+// The hook runs on a series page over the home tabs: what it opens lands in that stack.
+const HOME = [RouteName.TabBarStack, RouteName.ArtworkHome];
+const routesOpened = () => stackNames().slice(HOME.length);
 afterEach(() => {
   act(() => toastService.closeAll());
   client.clear();
   jest.restoreAllMocks();
 });
 
-const wrapper = queryWrapper(() => client);
+const wrapper = screenWrapper({
+  client: () => client,
+  around: [RouteName.SignIn, RouteName.Refill],
+});
 
 function setup(answer: ApiResult) {
   const api = fakeApi(answer);
@@ -159,4 +159,38 @@ test('a failed check also frees the next one', async () => {
   await answerAll();
   await finish(second);
   expect(calls).toHaveLength(2);
+});
+
+describe('an answer that comes after the asking screen was left acts on nothing', () => {
+  // What the reader did while the check ran → the stack once the answer is in.
+  test.each([
+    ['"00", after Back', okResult({ result_code: '00' }), () => goBack(), [RouteName.TabBarStack]],
+    [
+      '"201", after Back',
+      okResult({ result_code: '201' }),
+      () => goBack(),
+      [RouteName.TabBarStack],
+    ],
+    [
+      '"202", with another screen opened over it',
+      okResult({ result_code: '202', episode }),
+      () => navigate(RouteName.Refill),
+      [...HOME, RouteName.Refill],
+    ],
+    [
+      '"201", with another screen opened over it',
+      okResult({ result_code: '201' }),
+      () => navigate(RouteName.Refill),
+      [...HOME, RouteName.Refill],
+    ],
+  ])('%s', async (_name, answer, meanwhile, stack) => {
+    const { answerAll, onOpen, onSheet, result } = setup(answer);
+    const { done } = await start(() => result.current.checkEpisode(31));
+    await act(async () => meanwhile());
+    await answerAll();
+    await finish(done);
+    expect(stackNames()).toEqual(stack);
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(onSheet).not.toHaveBeenCalled();
+  });
 });

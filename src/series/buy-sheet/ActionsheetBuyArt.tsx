@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { answerMessage, type ResultBody } from '@/core/api';
 import { ETypeBuyEpisode } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
+import { useWhileHere } from '@/core/navigation';
 import { Center, HStack, ProgressiveImage, Text, VStack, showToast } from '@/ui/kit';
 
 import type { CheckEpisodeInfo } from '../artworkHelper';
@@ -52,9 +54,9 @@ export function ActionsheetBuyArt({
   const sid = episode?.sid ?? 0;
   const freeToWait = useFreeToWaitForAnEpisodeMutation(sid);
   const unlock = usePurchaseIndividualEpisodesMutation(sid);
-  // Set before a request leaves: a second press in the same frame sees them, pending flags not.
-  const freeRunning = useRef(false);
-  const unlockRunning = useRef(false);
+  // Read Free, Rent and Buy all spend on one episode: one request per episode at a time.
+  const flight = useSingleFlight();
+  const here = useWhileHere();
 
   // The voucher state is set anew only when the voucher's availability changes; otherwise it
   // keeps what the user chose, also across episodes.
@@ -67,7 +69,8 @@ export function ActionsheetBuyArt({
   }
 
   const isActive = status === EStatusVoucher.ActiveVoucher;
-  const isLoading = freeToWait.isPending || unlock.isPending;
+  const shownEid = normaliseId(episode?.eid);
+  const isLoading = shownEid !== undefined && flight.busy(shownEid);
 
   const onPressVoucher = () => {
     if (status === EStatusVoucher.NegativeVoucher) setStatus(EStatusVoucher.ActiveVoucher);
@@ -76,48 +79,49 @@ export function ActionsheetBuyArt({
     if (status === EStatusVoucher.ActiveVoucher) setStatus(EStatusVoucher.NegativeVoucher);
   };
 
+  // The answer may come after the reader left the holder's screen: then it opens nothing there.
   const opened = (eid: string) => {
-    onNavigateReading(eid);
+    here.run(() => onNavigateReading(eid));
     onClose();
   };
 
-  const onPressFree = async () => {
+  const onPressFree = () => {
     const eid = normaliseId(episode?.eid);
-    if (freeRunning.current || eid === undefined) return;
-    freeRunning.current = true;
-    try {
-      const body = await freeToWait.mutateAsync({ eid });
-      if (isSuccess(body)) opened(eid);
-      else tellRefusal(body);
-    } catch (error) {
-      LOG.error('ERROR freeToWait: ', describeError(error));
-    } finally {
-      freeRunning.current = false;
-    }
+    if (eid === undefined) return;
+    void flight.run(async () => {
+      try {
+        const body = await freeToWait.mutateAsync({ eid });
+        if (isSuccess(body)) opened(eid);
+        else tellRefusal(body);
+      } catch (error) {
+        LOG.error('ERROR freeToWait: ', describeError(error));
+      }
+    }, eid);
   };
 
-  const onPressUnlock = async (ut: ETypeBuyEpisode) => {
-    if (unlockRunning.current || !episode) return;
+  const onPressUnlock = (ut: ETypeBuyEpisode) => {
+    if (!episode) return;
     const eid = normaliseId(episode.eid);
     const isRent = ut === ETypeBuyEpisode.Rental;
     // Each way needs only its own price.
     if (eid === undefined || !hasPrice(isRent ? episode.epRentPrice : episode.epPermanentPrice))
       return;
+    // While this episode's request runs, no press sends another nor leads away.
+    if (flight.busy(eid)) return;
     if (!(isRent ? episode.availableRent : episode.availablePermanent)) {
       onNavigateRefill();
       onClose();
       return;
     }
-    unlockRunning.current = true;
-    try {
-      const body = await unlock.mutateAsync({ eid, ut });
-      if (isSuccess(body)) opened(eid);
-      else tellRefusal(body);
-    } catch (error) {
-      LOG.error('ERROR purchaseIndividualEpisodes: ', describeError(error));
-    } finally {
-      unlockRunning.current = false;
-    }
+    void flight.run(async () => {
+      try {
+        const body = await unlock.mutateAsync({ eid, ut });
+        if (isSuccess(body)) opened(eid);
+        else tellRefusal(body);
+      } catch (error) {
+        LOG.error('ERROR purchaseIndividualEpisodes: ', describeError(error));
+      }
+    }, eid);
   };
 
   return (
@@ -160,9 +164,9 @@ export function ActionsheetBuyArt({
           priceRent={episode?.epRentPrice}
           priceBuy={episode?.epPermanentPrice}
           isLoading={isLoading}
-          onPressFree={() => void onPressFree()}
-          onPressRent={() => void onPressUnlock(ETypeBuyEpisode.Rental)}
-          onPressBuy={() => void onPressUnlock(ETypeBuyEpisode.Collection)}
+          onPressFree={onPressFree}
+          onPressRent={() => onPressUnlock(ETypeBuyEpisode.Rental)}
+          onPressBuy={() => onPressUnlock(ETypeBuyEpisode.Collection)}
         />
       </VStack>
     </ActionSheet>

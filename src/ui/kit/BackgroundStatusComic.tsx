@@ -2,6 +2,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { scaleHeight, scaleWidth } from '@/ui/window';
 
 import { Box, type BoxProps } from './primitives/Box';
+import { isPictureAddress } from './primitives/pictureSource';
 import { useKit } from './primitives/useKit';
 import { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';
 
@@ -16,8 +17,8 @@ const BADGES: Record<string, string | undefined> = {
 
 export interface BackgroundStatusComicProps extends BoxProps {
   status?: StatusComic | string | null;
-  /** address of the cover picture */
-  uri?: string | null;
+  /** address of the cover picture; anything but a non-blank text leaves the frame empty */
+  uri?: unknown;
   /** props of the picture */
   _img?: Partial<ProgressiveImageProps>;
 }
@@ -35,7 +36,7 @@ export function BackgroundStatusComic({ status, uri, _img, ...box }: BackgroundS
     <Box position="relative" w="s-20" h="s-30" {...box}>
       <ProgressiveImage
         rounded="lg"
-        thumbnailSource={{ uri: uri ?? undefined }}
+        thumbnailSource={{ uri: isPictureAddress(uri) ? uri : undefined }}
         style={{ width: sizes['s-20'], height: sizes['s-30'] }}
         {..._img}
       />

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Box, type BoxProps } from './primitives/Box';
 import { Image, type ResizeMode } from './primitives/Image';
+import { pictureSource } from './primitives/pictureSource';
 
 export type ImageSource = { uri?: string | null } | ImageSourcePropType | number;
 
@@ -16,14 +17,10 @@ export interface ProgressiveImageProps extends Omit<BoxProps, 'children'> {
   alt?: string;
 }
 
-const hasAddress = (source: ImageSource | undefined) =>
-  source !== undefined &&
-  source !== null &&
-  (typeof source === 'number' ||
-    !('uri' in (source as object)) ||
-    Boolean((source as { uri?: string }).uri));
-
-/** A picture in a frame. The frame's background shows while the picture loads. */
+/**
+ * A picture in a frame. The frame's background shows while the picture loads, and in its place
+ * when the source holds no usable address.
+ */
 export function ProgressiveImage({
   thumbnailSource,
   source,
@@ -33,11 +30,12 @@ export function ProgressiveImage({
   testID,
   ...frame
 }: ProgressiveImageProps) {
-  const thumb = hasAddress(thumbnailSource) ? thumbnailSource : undefined;
-  const full = source && hasAddress(source) && source !== thumbnailSource ? source : undefined;
+  const thumb = pictureSource(thumbnailSource);
+  const usableFull = pictureSource(source);
+  const full = usableFull !== thumbnailSource ? usableFull : undefined;
   return (
     <Box variant={variant} overflow="hidden" testID={testID} {...frame}>
-      {thumb ? (
+      {thumb !== undefined ? (
         <Image
           testID={testID ? `${testID}-image` : undefined}
           source={thumb as never}
@@ -46,8 +44,9 @@ export function ProgressiveImage({
           style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
         />
       ) : null}
-      {full ? (
+      {full !== undefined ? (
         <Image
+          testID={testID ? `${testID}-full` : undefined}
           source={full as never}
           resizeMode={resizeMode}
           transition={200}

@@ -37,6 +37,12 @@ export {
   type StatusComic,
 } from './BackgroundStatusComic';
 export { Button, type ButtonHeight, type ButtonProps, type ButtonType } from './Button';
+export {
+  ErrorBoundary,
+  ErrorView,
+  type ErrorBoundaryProps,
+  type ErrorViewProps,
+} from './ErrorBoundary';
 export { ConfirmDialogCard, Modal, type ConfirmDialogCardProps, type ModalProps } from './Modal';
 export { OverlayImageSelect, type OverlayImageSelectProps } from './OverlayImageSelect';
 export { ProgressiveImage, type ImageSource, type ProgressiveImageProps } from './ProgressiveImage';

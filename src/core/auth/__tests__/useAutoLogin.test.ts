@@ -6,8 +6,11 @@ import type { UserInfo } from '@/core/helpers';
 import { LOG } from '@/core/log';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
+import { queryWrapper } from '@test-support/queryClient';
 
 const initialState = useStore.getState();
+// A refused sign-in forgets the user's cache entries: the hook reads the app's cache.
+const wrapper = queryWrapper(() => queryClient);
 
 /** Lets the sign-in step (a few awaited requests) run to its end. */
 const settle = () =>
@@ -103,14 +106,14 @@ const rows: Row[] = [
     hasNewGift: true,
   },
   {
-    name: 'stay signed in, user held, "201": signs out locally',
+    name: 'stay signed in, user held, "201": signs out locally, the gift flag with the user',
     autoLogin: true,
     held: true,
     autoAnswer: ok({ result_code: '201', message: 'Войдите' }),
     requests: { autoLogin: 1, logout: 0 },
     userEmail: null,
     notify: untouchedNotify,
-    hasNewGift: true,
+    hasNewGift: false,
   },
   {
     name: 'stay signed in, user held, 201 sent as a number: signs out locally',
@@ -120,7 +123,7 @@ const rows: Row[] = [
     requests: { autoLogin: 1, logout: 0 },
     userEmail: null,
     notify: untouchedNotify,
-    hasNewGift: true,
+    hasNewGift: false,
   },
   {
     name: 'stay signed in, user held, "00" with a user that is not a record: changes nothing',
@@ -140,7 +143,7 @@ const rows: Row[] = [
     requests: { autoLogin: 1, logout: 0 },
     userEmail: null,
     notify: untouchedNotify,
-    hasNewGift: true,
+    hasNewGift: false,
   },
   {
     name: 'stay signed in, user held, failed request: keeps the user',
@@ -209,7 +212,7 @@ describe('useAutoLogin', () => {
     useStore.getState().setAutoLogin(row.autoLogin);
     useStore.getState().updateUser(row.held ? heldUser : null);
 
-    renderHook(() => useAutoLogin('app-token'));
+    renderHook(() => useAutoLogin('app-token'), { wrapper });
     await settle();
 
     expect(api.autoLogin).toHaveBeenCalledTimes(row.requests.autoLogin);
@@ -226,13 +229,14 @@ describe('useAutoLogin', () => {
   test('a "00" sign-in keeps the answer\'s access token for the next requests', async () => {
     stubApi(ok({ result_code: '00', user: userRow }), failed);
     const setAuth = jest.spyOn(Api.instance, 'setAuth');
-    renderHook(() => useAutoLogin('app-token'));
+    renderHook(() => useAutoLogin('app-token'), { wrapper });
     await waitFor(() => expect(setAuth).toHaveBeenCalledWith('fresh-access-token'));
   });
 
   test('waits for a token, runs once per new token and not on a re-render', async () => {
     const api = stubApi(ok({ result_code: '00' }), failed);
     const { rerender } = renderHook(({ token }: { token?: string }) => useAutoLogin(token), {
+      wrapper,
       initialProps: { token: undefined as string | undefined },
     });
     rerender({ token: '' });
@@ -248,7 +252,7 @@ describe('useAutoLogin', () => {
     stubApi('throws', failed);
     const error = jest.spyOn(LOG, 'error').mockImplementation(() => undefined);
     useStore.getState().updateUser(heldUser);
-    renderHook(() => useAutoLogin('app-token'));
+    renderHook(() => useAutoLogin('app-token'), { wrapper });
     await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringMatching(/^ERR: /)));
     expect(error.mock.calls[0][0]).toContain('socket hang up');
     expect(useStore.getState().user).toEqual(heldUser);

@@ -70,7 +70,7 @@ describe('when the modal opens', () => {
   test.each([
     ['restored offline flags', false, false, true],
     ['connected without internet', true, false, false],
-    ['not connected, internet reachable (the route trigger)', false, true, true],
+    ['not connected, internet reachable: online, as for the cache', false, true, false],
     ['online', true, true, false],
   ])('at start with %s: open %s', (_name, isConnected, isInternetReachable, open) => {
     useStore.setState({ isConnected, isInternetReachable });
@@ -141,17 +141,17 @@ describe('its buttons and the offline routes', () => {
     expect(isOpen()).toBe(true);
   });
 
-  test('retry keeps it open while offline and closes it once either flag is true', () => {
+  test('retry keeps it open while offline; either flag turning true closes it by itself', () => {
     renderShell();
     setNetwork(false, false);
 
     fireEvent.press(screen.getByTestId('offline-retry'));
     expect(isOpen()).toBe(true);
 
-    // reachability alone does not trigger the check; the retry reads it
+    // Reachability alone is online: the cache would send, so the modal must not stand in the way.
     setNetwork(false, true);
-    expect(isOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('offline-retry'));
+    expect(isOpen()).toBe(false);
+    go(RouteName.ArtworkHome);
     expect(isOpen()).toBe(false);
   });
 

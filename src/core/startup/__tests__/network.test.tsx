@@ -105,20 +105,26 @@ describe('the cache online flag', () => {
     return null;
   }
 
+  // Connected or reachable is online, as for the offline modal: a network without internet
+  // sends its requests, and they fail.
   test.each([
     [{ isConnected: true, isInternetReachable: true }, true],
-    [{ isConnected: true, isInternetReachable: null }, false],
-    [{ isConnected: true, isInternetReachable: false }, false],
-    [{ isConnected: false, isInternetReachable: true }, false],
+    [{ isConnected: true, isInternetReachable: null }, true],
+    [{ isConnected: true, isInternetReachable: false }, true],
+    [{ isConnected: false, isInternetReachable: true }, true],
+    [{ isConnected: false, isInternetReachable: false }, false],
+    [{ isConnected: false, isInternetReachable: null }, false],
+    [{ isConnected: null, isInternetReachable: null }, false],
   ] as const)('%p → online %p, and the listener goes on unmount', (event, online) => {
     const view = render(<Host />);
+    act(() => onlineManager.setOnline(!online));
     emit(event as Partial<NetworkState>);
     expect(onlineManager.isOnline()).toBe(online);
     view.unmount();
     expect(mockListeners.size).toBe(0);
   });
 
-  test('a browser "online" event changes nothing while the internet is unreachable', () => {
+  test('a browser "online" event changes nothing while the device is offline', () => {
     // A page's own events, which the cache library listens to unless told otherwise.
     const page = new EventTarget();
     const win = window as unknown as Record<string, unknown>;
@@ -132,7 +138,7 @@ describe('the cache online flag', () => {
           <Host />
         </QueryClientProvider>,
       );
-      emit({ isConnected: true, isInternetReachable: false });
+      emit({ isConnected: false, isInternetReachable: false });
       expect(onlineManager.isOnline()).toBe(false);
       act(() => void page.dispatchEvent(new Event('online')));
       expect(onlineManager.isOnline()).toBe(false);

@@ -100,7 +100,8 @@ test.each([
     });
     expect(onlineManager.isOnline()).toBe(true);
 
-    // The probe failing is heard too.
+    // The probe failing is heard too; still connected, the cache stays online and its requests
+    // go out and fail.
     serverUp = false;
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     serverUp = true;
@@ -109,6 +110,6 @@ test.each([
       isInternetReachable: false,
       isCellularNetwork: true,
     });
-    expect(onlineManager.isOnline()).toBe(false);
+    expect(onlineManager.isOnline()).toBe(true);
   },
 );

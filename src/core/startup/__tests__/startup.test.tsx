@@ -80,6 +80,7 @@ describe('provider layers', () => {
   test('are stacked outermost first in the fixed order', () => {
     const { PROVIDER_LAYERS } = require('../AppProviders');
     expect(PROVIDER_LAYERS.map((layer: { name: string }) => layer.name)).toEqual([
+      'RootBoundary',
       'LoadingBoundary',
       'GestureHandlerProvider',
       'SafeAreaLayer',
@@ -101,7 +102,7 @@ describe('provider layers', () => {
       const loading = useLoading();
       return (
         <Text testID="probe">
-          {String(client === queryClient)}/{String(!!theme)}/{typeof loading.activeLoading}
+          {String(client === queryClient)}/{String(!!theme)}/{typeof loading.hold}
         </Text>
       );
     }

@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
@@ -13,6 +13,7 @@ import { RightToolHeader } from '@/screens/artwork-home/components/RightToolHead
 import { artworkHelper, useArtworkContentInfomation } from '@/series';
 import { setI18nConfig } from '@/ui/i18n';
 import { nodeHttpAdapter } from '@test-support/loopbackHttp';
+import { screenWrapper } from '@test-support/screenWrapper';
 
 // Node's http needs the form's bytes in a Node form.
 jest.mock('@/core/api/formBody', () => jest.requireActual('@/core/api/formBody.node'));
@@ -84,11 +85,7 @@ function SeriesHead() {
 }
 
 function renderHead() {
-  render(
-    <QueryClientProvider client={client}>
-      <SeriesHead />
-    </QueryClientProvider>,
-  );
+  render(<SeriesHead />, { wrapper: screenWrapper({ client: () => client }) });
 }
 
 const press = (testID: string) =>

@@ -1,15 +1,16 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 
 import { LOG } from '@/core/log';
+import { goBack } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
 import {
   RightToolHeader,
   type RightToolHeaderProps,
 } from '@/screens/artwork-home/components/RightToolHeader';
 import { failedResult as failed, heldSender, okResult as ok } from '@test-support/fakeSender';
+import { screenWrapper } from '@test-support/screenWrapper';
 
 // The cache tells its observers in a later task: every act waits for it.
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,9 +26,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+// The tools stand in the series page's header.
+const wrapper = screenWrapper({ client: () => client });
 
 function setup(props: Partial<RightToolHeaderProps> = {}) {
   const onNavigateSignIn = jest.fn();
@@ -100,6 +100,15 @@ describe.each(SWITCHES)('$name', ({ testID, operation, t, on, off }) => {
     await answerAll(answer);
     expect(shown(on)).toBe(true);
     expect(onNavigateSignIn).toHaveBeenCalledTimes(signIns);
+  });
+
+  test('"201" after the page was left opens nothing', async () => {
+    const { answerAll } = fakeApi();
+    const { onNavigateSignIn } = setup();
+    await press(testID);
+    await act(async () => goBack());
+    await answerAll(ok({ result_code: '201' }));
+    expect(onNavigateSignIn).not.toHaveBeenCalled();
   });
 
   test('presses while its request is in flight send nothing; the answer frees it', async () => {

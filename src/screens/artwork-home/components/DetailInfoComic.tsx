@@ -1,9 +1,10 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useReceiveGiftMutation } from '@/account';
 import { RESULT_CODE } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
 import { useStore } from '@/core/store';
 import {
@@ -91,30 +92,29 @@ export const DetailInfoComic = memo(function DetailInfoComic({
   const [isOpenVoucher, setIsOpenVoucher] = useState(false);
   const [isOpenGift, setIsOpenGift] = useState(false);
   const [giftReceived, setGiftReceived] = useState<ReceiveGiftInfo | null>(null);
-  // Set before the request leaves: a second press before the answer sends nothing.
-  const receiving = useRef(false);
+  // A second press before the answer sends nothing.
+  const flight = useSingleFlight();
 
   const giftId = normaliseId(infoGift?.id);
 
   const onReceiveGift = useCallback(async () => {
-    if (giftId === undefined || receiving.current) return;
+    if (giftId === undefined || flight.busy()) return;
     // The server would only refuse a signed-out user, and that refusal is not passed on.
     if (!isSignedIn) {
       onNavigateSignIn();
       return;
     }
-    receiving.current = true;
-    try {
-      const body = await receiveGift({ t: ETypeUser.GetGift, p: giftId, sid: idArtworkHome });
-      if (body?.result_code !== RESULT_CODE.SUCCESS) return;
-      setGiftReceived(artworkHelper.transformReceiveGift(body));
-      setIsOpenGift(true);
-    } catch (error) {
-      LOG.error('ERROR receiveGift: ', describeError(error));
-    } finally {
-      receiving.current = false;
-    }
-  }, [giftId, isSignedIn, onNavigateSignIn, receiveGift, idArtworkHome]);
+    await flight.run(async () => {
+      try {
+        const body = await receiveGift({ t: ETypeUser.GetGift, p: giftId, sid: idArtworkHome });
+        if (body?.result_code !== RESULT_CODE.SUCCESS) return;
+        setGiftReceived(artworkHelper.transformReceiveGift(body));
+        setIsOpenGift(true);
+      } catch (error) {
+        LOG.error('ERROR receiveGift: ', describeError(error));
+      }
+    });
+  }, [giftId, flight, isSignedIn, onNavigateSignIn, receiveGift, idArtworkHome]);
 
   const closeVoucher = useCallback(() => setIsOpenVoucher(false), []);
   const closeGift = useCallback(() => setIsOpenGift(false), []);

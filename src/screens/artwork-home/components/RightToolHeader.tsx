@@ -1,8 +1,10 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { RESULT_CODE, type ResultBody } from '@/core/api';
 import { ETypeSubscribeContent } from '@/core/constants';
+import { useSingleFlight, type SingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
+import { useWhileHere, type WhileHere } from '@/core/navigation';
 import { useNotifyContentMutation, useShare, useSubscribeContentMutation, type Id } from '@/series';
 import { HStack, IconPressable } from '@/ui/kit';
 
@@ -17,31 +19,38 @@ export interface RightToolHeaderProps {
 
 type SwitchSend = (record: { p: ETypeSubscribeContent }) => Promise<ResultBody | null>;
 
+interface SwitchGuards {
+  flight: SingleFlight;
+  here: WhileHere;
+}
+
 /**
  * One switch of the series (subscription or new-episode notices): a press asks the server for the
- * other state and takes it on "00"; presses while its request is in flight are ignored.
+ * other state and takes it on "00"; presses while its request is in flight are ignored, and a
+ * refusal that comes after the page was left leads nowhere.
  */
-function useSeriesSwitch(send: SwitchSend, isOn: boolean, onOn: (on: boolean) => void) {
-  // Set before the request leaves, so a second press in the same frame sees it.
-  const running = useRef(false);
+function useSeriesSwitch(
+  key: string,
+  send: SwitchSend,
+  isOn: boolean,
+  onOn: (on: boolean) => void,
+  { flight, here }: SwitchGuards,
+) {
   return useCallback(
-    async (onNavigateSignIn: () => void) => {
-      if (running.current) return;
-      running.current = true;
-      const next = !isOn;
-      try {
-        const body = await send({
-          p: next ? ETypeSubscribeContent.Subscribe : ETypeSubscribeContent.Cancel,
-        });
-        if (body?.result_code === RESULT_CODE.SUCCESS) onOn(next);
-        else if (body?.result_code === RESULT_CODE.CREATED) onNavigateSignIn();
-      } catch (error) {
-        LOG.error('ERROR switchSeries: ', describeError(error));
-      } finally {
-        running.current = false;
-      }
-    },
-    [send, isOn, onOn],
+    (onNavigateSignIn: () => void) =>
+      flight.run(async () => {
+        const next = !isOn;
+        try {
+          const body = await send({
+            p: next ? ETypeSubscribeContent.Subscribe : ETypeSubscribeContent.Cancel,
+          });
+          if (body?.result_code === RESULT_CODE.SUCCESS) onOn(next);
+          else if (body?.result_code === RESULT_CODE.CREATED) here.run(onNavigateSignIn);
+        } catch (error) {
+          LOG.error('ERROR switchSeries: ', describeError(error));
+        }
+      }, key),
+    [key, send, isOn, onOn, flight, here],
   );
 }
 
@@ -66,8 +75,17 @@ export const RightToolHeader = memo(function RightToolHeader({
 
   const { mutateAsync: subscribe } = useSubscribeContentMutation(idComic);
   const { mutateAsync: notify } = useNotifyContentMutation(idComic);
-  const pressSubscribe = useSeriesSwitch(subscribe, isSubscribed, setIsSubscribed);
-  const pressNotify = useSeriesSwitch(notify, isNotification, setIsNotification);
+  const flight = useSingleFlight();
+  const here = useWhileHere();
+  const guards = { flight, here };
+  const pressSubscribe = useSeriesSwitch(
+    'subscribe',
+    subscribe,
+    isSubscribed,
+    setIsSubscribed,
+    guards,
+  );
+  const pressNotify = useSeriesSwitch('notify', notify, isNotification, setIsNotification, guards);
   const { onShareUrl } = useShare();
 
   return (

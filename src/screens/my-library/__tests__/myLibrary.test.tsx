@@ -1,14 +1,15 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 
+import { RouteName, navigationRef } from '@/core/navigation';
 import { queryKeys } from '@/core/query';
 import { en } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
 import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
-import { releaseNavigation, spyNavigation, type NavigationSpy } from '@test-support/navigationSpy';
 import { testQueryClient } from '@test-support/queryClient';
+import { clearScreenStackCaches, currentRoute, renderScreenStack } from '@test-support/screenStack';
 
 import { MyLibraryScreen } from '..';
 
@@ -30,7 +31,6 @@ const page = (sids: number[], over: Record<string, unknown> = {}) =>
   });
 
 let client: QueryClient;
-let navigation: NavigationSpy;
 
 beforeAll(async () => {
   await initTestI18n();
@@ -38,16 +38,13 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   client = testQueryClient({ keep: true });
-  navigation = spyNavigation();
 });
 afterEach(() => {
   act(() => toastService.closeAll());
-  releaseNavigation();
-  client.clear();
+  clearScreenStackCaches();
   jest.restoreAllMocks();
 });
 
-const opened = () => navigation.opened();
 const bar = () => [
   screen.getByTestId('header-tool-label').props.children,
   screen.getByTestId('header-tool-total').props.children,
@@ -58,11 +55,15 @@ const cells = () =>
 
 async function open(kind: string, api: FakeSender['answers']) {
   const fake = fakeSender(api);
-  render(
-    <QueryClientProvider client={client}>
-      <MyLibraryScreen route={{ params: { myLibrary: kind } }} />
-    </QueryClientProvider>,
-  );
+  renderScreenStack({
+    screens: { [RouteName.MyLibrary]: MyLibraryScreen },
+    around: [RouteName.TabBarStack, RouteName.ArtworkHome, RouteName.SignIn],
+    routes: [
+      { name: RouteName.TabBarStack },
+      { name: RouteName.MyLibrary, params: { myLibrary: kind } },
+    ],
+    client,
+  });
   await settle();
   return fake;
 }
@@ -137,22 +138,24 @@ describe('the bar and the list', () => {
           ? page([1, 2, 3], { tot_pages: 2, tot_count: 5 })
           : okResult({ result_code: '201', message: 'sign in' }),
     });
-    expect(opened()).toEqual([]);
+    expect(currentRoute().name).toBe(RouteName.MyLibrary);
     await act(async () => {
       screen.getByTestId('library-grid').props.onEndReached();
     });
     await settle();
-    expect(opened().map((o) => o.name)).toEqual(['SignIn']);
+    expect(currentRoute().name).toBe(RouteName.SignIn);
+    await act(async () => navigationRef.goBack());
     expect(cells()).toEqual([1, 2, 3]);
   });
 
   test('a press outside edit mode opens the series by number; in edit mode it only selects', async () => {
     await open('Recent', { getRecentContent: page([12, 34]) });
     press('library-card-12');
-    expect(opened()).toEqual([{ name: 'ArtworkHome', params: { id: 12 } }]);
+    expect(currentRoute()).toEqual({ name: RouteName.ArtworkHome, params: { id: 12 } });
+    await act(async () => navigationRef.goBack());
     press('header-tool-edit');
     press('library-card-34');
-    expect(opened()).toHaveLength(1);
+    expect(currentRoute().name).toBe(RouteName.MyLibrary);
     expect(bar()).toEqual(['Selected', '1']);
   });
 });

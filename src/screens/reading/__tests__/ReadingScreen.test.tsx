@@ -1,6 +1,6 @@
 import { NavigationContainer, CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
@@ -14,7 +14,7 @@ import { SpeedEnum } from '@/reader';
 import { ReadingScreen } from '@/screens/reading';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { toastService } from '@/ui/kit';
-import { fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
+import { failedResult, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 // The reader's parts are reached through the inputs it gives them; `mounted` says which are drawn.
@@ -719,5 +719,52 @@ describe('bars, like and bookmark', () => {
       showAutoScrollSpeed: false,
       autoSkipToNextChapter: true,
     });
+  });
+});
+
+describe('the connection', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  /** The network goes, as the store and the cache hear it, or comes back. */
+  const connection = (up: boolean) =>
+    act(() => {
+      const state = useStore.getState();
+      state.updateIsConnected(up);
+      state.updateIsInternetReachable(up);
+      onlineManager.setOnline(up);
+    });
+
+  test('dropping and returning asks nothing again: one request, one load report, the page kept', async () => {
+    episodeFields[EID] = { img_index: 4 };
+    await open();
+    await measureStart();
+    act(() => mockParts.list.onChangeSlider(8));
+    // Were the episode asked again, this answer would close the reader.
+    api.answers.episodeViewer = failedResult;
+
+    connection(false);
+    await flush();
+    connection(true);
+    for (let i = 0; i < 6; i++) await flush();
+
+    expect(api.of('episodeViewer')).toHaveLength(1);
+    expect(api.of('loadViewerImage')).toEqual([{ t: 'load_img', e: String(EID * 10) }]);
+    expect(counter()).toBe(8);
+    expect(mockParts.list.currentSlide).toBe(8);
+    expect(route()?.name).toBe(RouteName.Reading);
+  });
+
+  test('opened while offline, the episode waits and is asked once the connection returns', async () => {
+    connection(false);
+    await open();
+    expect(api.of('episodeViewer')).toEqual([]);
+    expect(screenCover()).toBe(true);
+
+    connection(true);
+    for (let i = 0; i < 6; i++) await flush();
+    expect(api.of('episodeViewer')).toHaveLength(1);
+    expect(api.of('loadViewerImage')).toHaveLength(1);
+    expect(mockParts.list.items).toHaveLength(10);
+    expect(route()?.name).toBe(RouteName.Reading);
   });
 });

@@ -3,9 +3,10 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { EMAIL_VALIDATE, PASSWORD_VALIDATE, signInWithEmail } from '@/account';
+import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
 import { CheckBox, TextField } from '@/ui/form';
-import { Box, Button, HStack, Pressable, Text, useLoading, VStack } from '@/ui/kit';
+import { Box, Button, HStack, Pressable, Text, useLoadingHold, VStack } from '@/ui/kit';
 
 export interface SignInFormProps {
   navigateAfterLogin: () => void;
@@ -25,7 +26,8 @@ export const SignInForm = forwardRef<SignInFormHandle, SignInFormProps>(function
   ref,
 ) {
   const { t } = useTranslation();
-  const { activeLoading, closeLoading } = useLoading();
+  const { withLoading } = useLoadingHold();
+  const flight = useSingleFlight();
   const { control, handleSubmit, formState } = useForm<Fields>();
   const [autoLogin, setAutoLogin] = useState(true);
   const [message, setMessage] = useState('');
@@ -48,18 +50,18 @@ export const SignInForm = forwardRef<SignInFormHandle, SignInFormProps>(function
   );
 
   const submit = handleSubmit(
-    async ({ inputEmail, inputPassword }) => {
-      activeLoading();
-      try {
-        const outcome = await signInWithEmail(inputEmail, inputPassword, autoLogin);
-        if (outcome.signedIn) navigateAfterLogin();
-        else setMessage(outcome.message);
-      } catch (error) {
-        LOG.error('ERROR : ', describeError(error));
-      } finally {
-        closeLoading();
-      }
-    },
+    ({ inputEmail, inputPassword }) =>
+      flight.run(() =>
+        withLoading(async () => {
+          try {
+            const outcome = await signInWithEmail(inputEmail, inputPassword, autoLogin);
+            if (outcome.signedIn) navigateAfterLogin();
+            else setMessage(outcome.message);
+          } catch (error) {
+            LOG.error('ERROR : ', describeError(error));
+          }
+        }),
+      ),
     (errors) => {
       setMessage(String(errors.inputEmail?.message ?? errors.inputPassword?.message ?? ''));
     },

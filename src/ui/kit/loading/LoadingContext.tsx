@@ -25,10 +25,6 @@ export interface LoadingControls {
   hold: () => ReleaseLoading;
   /** Holds the overlay while `work` runs, whatever it ends with. */
   withLoading: <T>(work: () => Promise<T>) => Promise<T>;
-  /** @deprecated being replaced by `hold`; one shared hold, closed by anyone. */
-  activeLoading: () => void;
-  /** @deprecated being replaced by `hold`. */
-  closeLoading: () => void;
 }
 
 const noop = () => undefined;
@@ -47,8 +43,6 @@ export const LoadingContext = createContext<LoadingControls>({
   loading: false,
   hold: () => noop,
   withLoading: (work) => work(),
-  activeLoading: noop,
-  closeLoading: noop,
 });
 
 // The blur is a light veil over the screen; its tint gives the darkening or lightening.
@@ -95,18 +89,10 @@ export function LoadingSpinnerProvider({ children }: { children?: ReactNode }) {
     };
   }, []);
   const withLoading = useCallback(<T,>(work: () => Promise<T>) => runHeld(hold, work), [hold]);
-  const legacy = useRef<ReleaseLoading | null>(null);
-  const activeLoading = useCallback(() => {
-    legacy.current ??= hold();
-  }, [hold]);
-  const closeLoading = useCallback(() => {
-    legacy.current?.();
-    legacy.current = null;
-  }, []);
   const loading = holds > 0;
   const value = useMemo(
-    () => ({ loading, hold, withLoading, activeLoading, closeLoading }),
-    [loading, hold, withLoading, activeLoading, closeLoading],
+    () => ({ loading, hold, withLoading }),
+    [loading, hold, withLoading],
   );
   return (
     <LoadingContext.Provider value={value}>
