@@ -17,9 +17,9 @@ export const NATIVE_COLORS = { background: '#222222', primary: '#F49202' };
 // The notification channel of a push message that names none: the one the app creates itself.
 export const NOTIFICATION_CHANNEL_ID = 'zentaov';
 
-// The web domain whose links open the app (universal links, App Links); empty: none. Read here only:
-// the app handles those links by their address, as it does every other link.
-const appLinks = appLinkSettings(process.env.APP_LINK_DOMAIN);
+// The web domain whose links open the app (universal links, App Links); empty: none. The app reads
+// it too, to take those links as its series links (src/platform/links.native.ts).
+const appLinks = appLinkSettings(buildSettings.APP_LINK_DOMAIN);
 
 // The image picker's texts, shown when it first asks; iOS picks the one of the phone's language.
 const usageTexts = {
