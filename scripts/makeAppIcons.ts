@@ -18,7 +18,10 @@ export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 
 type Rgba = [number, number, number, number];
 type Distance = (x: number, y: number) => number;
 
-const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+// Taken once: under Jest each lookup of a global's property per pixel costs more than the drawing.
+const { abs, hypot, max, min, round } = Math;
+
+const clamp01 = (v: number) => min(1, max(0, v));
 
 function rgba(color: string): Rgba {
   const v = color.replace('#', '');
@@ -29,28 +32,31 @@ function rgba(color: string): Rgba {
 const roundRect =
   (x: number, y: number, w: number, h: number, r: number): Distance =>
   (px, py) => {
-    const qx = Math.abs(px - (x + w / 2)) - (w / 2 - r);
-    const qy = Math.abs(py - (y + h / 2)) - (h / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+    const qx = abs(px - (x + w / 2)) - (w / 2 - r);
+    const qy = abs(py - (y + h / 2)) - (h / 2 - r);
+    return hypot(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - r;
   };
 
 const circle =
   (cx: number, cy: number, r: number): Distance =>
   (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
+    hypot(x - cx, y - cy) - r;
 
 // A polyline stroked with round caps and joins: the distance to the nearest segment, less half the width.
 const stroke =
   (points: [number, number][], width: number): Distance =>
   (x, y) => {
     let best = Infinity;
+    // Indexing rather than destructuring: this runs per pixel and segment.
     for (let i = 1; i < points.length; i += 1) {
-      const [ax, ay] = points[i - 1];
-      const [bx, by] = points[i];
+      const ax = points[i - 1][0];
+      const ay = points[i - 1][1];
+      const bx = points[i][0];
+      const by = points[i][1];
       const dx = bx - ax;
       const dy = by - ay;
       const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1));
-      best = Math.min(best, Math.hypot(x - ax - dx * t, y - ay - dy * t));
+      best = min(best, hypot(x - ax - dx * t, y - ay - dy * t));
     }
     return best - width / 2;
   };
@@ -107,11 +113,11 @@ function layers({ tag, props }: Shape, currentColor: string): Layer[] {
     const [x, y, w, h] = [props.x, props.y, props.width, props.height].map(Number);
     const shape = roundRect(x, y, w, h, Number(props.rx ?? 0));
     if (fill) out.push({ distance: shape, color: fill });
-    if (line) out.push({ distance: (px, py) => Math.abs(shape(px, py)) - width / 2, color: line });
+    if (line) out.push({ distance: (px, py) => abs(shape(px, py)) - width / 2, color: line });
   } else if (tag === 'circle') {
     const shape = circle(Number(props.cx), Number(props.cy), Number(props.r));
     if (fill) out.push({ distance: shape, color: fill });
-    if (line) out.push({ distance: (px, py) => Math.abs(shape(px, py)) - width / 2, color: line });
+    if (line) out.push({ distance: (px, py) => abs(shape(px, py)) - width / 2, color: line });
   } else if (tag === 'path') {
     if (fill) throw new Error('filled paths are not drawn here');
     if (line) out.push({ distance: stroke(pathPoints(props.d), width), color: line });
@@ -130,13 +136,13 @@ class Picture {
   /** Paints layers whose units map to pixels as `scale` times the unit plus `offset`. */
   paint(shapes: Layer[], scale: number, offset: [number, number], recolor?: string) {
     for (const { distance, color } of shapes) {
-      const [r, g, b, a] = rgba(recolor ?? color);
+      const c = rgba(recolor ?? color);
       for (let y = 0; y < this.size; y += 1) {
         for (let x = 0; x < this.size; x += 1) {
           const ux = (x + 0.5 - offset[0]) / scale;
           const uy = (y + 0.5 - offset[1]) / scale;
           const cover = clamp01(0.5 - distance(ux, uy) * scale);
-          if (cover > 0) this.blend((y * this.size + x) * 4, [r, g, b, a * cover]);
+          if (cover > 0) this.blend((y * this.size + x) * 4, c, c[3] * cover);
         }
       }
     }
@@ -149,22 +155,27 @@ class Picture {
     return this;
   }
 
-  private blend(i: number, [r, g, b, a]: Rgba) {
+  /** Paints colour `c` with alpha `a` over pixel `i`. */
+  private blend(i: number, c: Rgba, a: number) {
     const sa = a / 255;
     const da = this.px[i + 3] / 255;
     const oa = sa + da * (1 - sa);
     if (oa <= 0) return;
-    [r, g, b].forEach((c, k) => {
-      this.px[i + k] = (c * sa + this.px[i + k] * da * (1 - sa)) / oa;
-    });
+    for (let k = 0; k < 3; k += 1) {
+      this.px[i + k] = (c[k] * sa + this.px[i + k] * da * (1 - sa)) / oa;
+    }
     this.px[i + 3] = oa * 255;
   }
 
   png(opaque = false): Buffer {
     const png = new PNG({ width: this.size, height: this.size });
-    this.px.forEach((v, i) => (png.data[i] = Math.round(v)));
-    // The stores want the app icon without an alpha channel.
-    return PNG.sync.write(png, opaque ? { colorType: 2, inputColorType: 6 } : { colorType: 6 });
+    this.px.forEach((v, i) => (png.data[i] = round(v)));
+    // The stores want the app icon without an alpha channel. One row filter, not the best of
+    // five per row: the search is most of the time of the check that redraws these under Jest.
+    const colors = opaque
+      ? ({ colorType: 2, inputColorType: 6 } as const)
+      : ({ colorType: 6 } as const);
+    return PNG.sync.write(png, { filterType: 1, ...colors });
   }
 }
 
