@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
 import { CACHE_TIME } from '@/core/query';
 
@@ -11,9 +11,7 @@ export function useMemberCoinInfoMutation() {
   return useMutation({
     mutationFn: async (): Promise<MemberCoinAnswer | null> => {
       const result = await Api.instance.getMemberCoinInformation({ t: ETypeUser.InfoCoin });
-      return result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-        ? (result.data as MemberCoinAnswer)
-        : null;
+      return answerBody(result) as MemberCoinAnswer | null;
     },
     gcTime: CACHE_TIME.NONE,
   });
