@@ -1,9 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 import { queryClient as appQueryClient, queryKeys } from '@/core/query';
-
-import { resultBody } from './resultBody';
 
 /** The report of one store purchase: `purchases` on Android, `receipt` elsewhere. */
 export type CoinPaymentRecord = { purchases: string } | { receipt: string };
@@ -21,5 +19,5 @@ export async function getCoinPaymentSuccess(
   const result = await Api.instance.getCoinPaymentSuccess(record);
   if (result.kind !== 'OK') return null;
   void client.invalidateQueries({ queryKey: queryKeys.memberCoinInformation() });
-  return resultBody(result) as CoinPaymentAnswer | null;
+  return answerBody(result) as CoinPaymentAnswer | null;
 }

@@ -126,14 +126,13 @@ export const refillHelper = {
   /** The coin shop's answer (or none) as the shop shows it; never fails. */
   transformInAppPurchaseList(answer: InAppPurchaseAnswer | null | undefined): CoinShopInfo {
     const body = asRow(answer);
-    const banners = Array.isArray(body?.banner) ? body.banner : [];
     return {
       coin: toNumber(body?.koin),
       bonusCoin: toNumber(body?.bonus_koin),
       cancelMessage: orDefault(body?.cancel, ''),
       failMessage: orDefault(body?.fail, ''),
       purchaseList: rowsOf(body?.product_list).map(transformProduct),
-      banner: transformBanner(banners[0]),
+      banner: transformBanner(rowsOf(body?.banner)[0]),
     };
   },
 

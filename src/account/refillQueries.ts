@@ -1,11 +1,10 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
-import { Api, nextPage } from '@/core/api';
+import { Api, answerBody, nextPage } from '@/core/api';
 import { ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 
 import type { CoinHistoryPage, InAppPurchaseAnswer } from './refillHelper';
-import { resultBody } from './resultBody';
 
 export type CoinHistoryPages = InfiniteData<CoinHistoryPage | null, number>;
 
@@ -14,7 +13,7 @@ export function useRefillQuery() {
   return useQuery({
     queryKey: queryKeys.inboundPurchaseProduct(),
     queryFn: async () =>
-      resultBody(await Api.instance.getInAppPurchaseList()) as InAppPurchaseAnswer | null,
+      answerBody(await Api.instance.getInAppPurchaseList()) as InAppPurchaseAnswer | null,
     gcTime: CACHE_TIME.NONE,
   });
 }
@@ -27,7 +26,7 @@ function useCoinHistory(
   return useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }) =>
-      resultBody(await request({ t, page: pageParam })) as CoinHistoryPage | null,
+      answerBody(await request({ t, page: pageParam })) as CoinHistoryPage | null,
     initialPageParam: 1,
     // A failed page gives none, and so ends the paging.
     getNextPageParam: (lastPage: CoinHistoryPage | null) => nextPage(lastPage),

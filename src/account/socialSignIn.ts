@@ -1,4 +1,4 @@
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ETypeLogin } from '@/core/constants';
 import { LOG, describeError } from '@/core/log';
@@ -7,7 +7,7 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { vkSignIn } from '@/platform/vkSignIn';
 
-import { answerBody, installToken } from './yandex';
+import { installToken } from './yandex';
 
 type SnsApi = {
   snsLogin: (record: object) => Promise<{ kind: string; data?: unknown }>;

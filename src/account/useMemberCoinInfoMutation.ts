@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 import { followUserBalance } from '@/core/auth';
 import { ETypeUser } from '@/core/constants';
 import { CACHE_TIME } from '@/core/query';
@@ -12,9 +12,7 @@ export function useMemberCoinInfoMutation() {
   return useMutation({
     mutationFn: async (): Promise<MemberCoinAnswer | null> => {
       const result = await Api.instance.getMemberCoinInformation({ t: ETypeUser.InfoCoin });
-      return result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-        ? (result.data as MemberCoinAnswer)
-        : null;
+      return answerBody(result) as MemberCoinAnswer | null;
     },
     // The shop reads the stored user: it shows what the tab has just been told.
     onSuccess: (body) => followUserBalance(body, 'wallet'),

@@ -1,7 +1,7 @@
 import { create as createHttpClient } from 'axios';
 import { Platform } from 'react-native';
 
-import { Api, RESULT_CODE, type ResultBody } from '@/core/api';
+import { Api, RESULT_CODE, answerBody, type ResultBody } from '@/core/api';
 import { buildSettings } from '@/core/config/buildSettings';
 import { ETypeLogin } from '@/core/constants';
 import { Firebase } from '@/core/push';
@@ -74,11 +74,6 @@ export function installToken(api: { setAuth: (token: string) => void }, body: Re
     api.setAuth(user.u_token);
   }
 }
-
-export const answerBody = (result: { kind: string; data?: unknown }): ResultBody | undefined =>
-  result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-    ? (result.data as ResultBody)
-    : undefined;
 
 /**
  * Signs in with a Yandex access token: its user information as a JWT goes to "/login". Rejects

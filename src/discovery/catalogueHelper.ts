@@ -1,4 +1,4 @@
-import { asRow, readPageCount, rowsOfPages, type PageEnvelope, type Row } from '@/core/api';
+import { asRow, readPageCount, rowsOf, rowsOfPages, type PageEnvelope, type Row } from '@/core/api';
 import { commonHelper, type GenreItem } from '@/core/helpers';
 
 /** One series card of the catalogue and of the search results. */
@@ -36,12 +36,9 @@ const idKey = (id: unknown): unknown =>
 
 /** The first card of each id stays, later ones with the same id go; the order is kept. */
 export function uniqueById<T extends { id: unknown }>(cards: readonly T[]): T[] {
-  if (!Array.isArray(cards)) return [];
   const seen = new Set<unknown>();
-  return cards.filter((card: T | null) => {
-    const row = asRow(card);
-    if (!row) return false;
-    const key = idKey(row.id);
+  return (rowsOf(cards) as unknown as T[]).filter((card) => {
+    const key = idKey(card.id);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;

@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { Api, type ApiResult, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 import { Firebase } from '@/core/push';
 
@@ -18,22 +18,13 @@ export type InitializeAnswer = ResultBody<{
 
 export type HomeQueryOptions<T> = Omit<UseQueryOptions<T | null>, 'queryKey' | 'queryFn'>;
 
-/** The answer's body whatever its code; null for a failed request or an answer without a body. */
-function bodyOf<P extends object>(result: ApiResult<P>): ResultBody<P> | null {
-  if (result.kind !== 'OK') return null;
-  const body: unknown = result.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as ResultBody<P>)
-    : null;
-}
-
 async function fetchMainBanner(): Promise<MainBanner | null> {
-  const body = bodyOf<{ main?: MainBanner }>(await Api.instance.getMainBanner());
+  const body = answerBody<{ main?: MainBanner }>(await Api.instance.getMainBanner());
   return body?.main ?? null;
 }
 
 async function fetchScreenLayout(): Promise<Row[] | null> {
-  const body = bodyOf<{ layout?: Row[] }>(await Api.instance.getMainScreenLayout());
+  const body = answerBody<{ layout?: Row[] }>(await Api.instance.getMainScreenLayout());
   return body?.layout ?? null;
 }
 
@@ -41,7 +32,7 @@ async function fetchScreenLayout(): Promise<Row[] | null> {
 export async function getInitializeData(): Promise<InitializeAnswer | null> {
   try {
     const ft = await Firebase.getToken();
-    return bodyOf(await Api.instance.initialize({ ft })) as InitializeAnswer | null;
+    return answerBody(await Api.instance.initialize({ ft })) as InitializeAnswer | null;
   } catch {
     return null;
   }

@@ -5,7 +5,7 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 
-import { nextPage, type ApiResult, type PageEnvelope } from '@/core/api';
+import { answerBody, nextPage, type ApiResult, type PageEnvelope } from '@/core/api';
 import { CACHE_TIME } from '@/core/query';
 
 /** One page of a paged list: the answer's body, or null when the request failed. */
@@ -23,10 +23,7 @@ export type PagedQueryOptions<P extends PageEnvelope = PageEnvelope> = Partial<
 export async function pageOf<P extends PageEnvelope>(
   request: Promise<ApiResult<object>>,
 ): Promise<PagedPage<P>> {
-  const result = await request;
-  if (result.kind !== 'OK') return null;
-  const body: unknown = result.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as P) : null;
+  return answerBody<P>(await request);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 
 export type DownloadEpisodeAnswer = ResultBody<{
   episode?: Record<string, unknown> & { ep_title?: string; ep_contents?: string };
@@ -9,7 +9,5 @@ export async function downloadEpisodeById(record: {
   eid: number | string;
 }): Promise<DownloadEpisodeAnswer | null> {
   const result = await Api.instance.downloadEpisodeById<DownloadEpisodeAnswer>({ eid: record.eid });
-  if (result.kind !== 'OK') return null;
-  const body: unknown = result.data;
-  return body !== null && typeof body === 'object' ? (body as DownloadEpisodeAnswer) : null;
+  return answerBody(result);
 }

@@ -1,9 +1,10 @@
 // The records a download writes, built from the page's answers and the stored files' addresses.
+import { rowsOf } from '@/core/api';
+
 import type { DownloadEpisodeAnswer } from './downloadEpisodeById';
 import { DownloadStatusEnum } from './store/DownloadStatusEnum';
 import type { DownloadedEpisode, DownloadedSeries } from './store/download.types';
 
-type Row = Record<string, unknown> & { eid?: unknown; image?: unknown };
 export type SeriesInput = Record<string, unknown> & { sid?: unknown };
 export type ListInput = (Record<string, unknown> & { list?: unknown }) | null | undefined;
 
@@ -15,7 +16,7 @@ export function buildSeriesRecord(
   artworkList: ListInput,
   thumbnails: string[],
 ): DownloadedSeries {
-  const rows = Array.isArray(artworkList?.list) ? (artworkList.list as Row[]) : [];
+  const rows = rowsOf(artworkList?.list);
   return {
     uid,
     sid: Number(series.sid),
@@ -26,7 +27,7 @@ export function buildSeriesRecord(
             ...artworkList,
             list: rows.map((row, i) => ({
               ...row,
-              eid: Number(row?.eid),
+              eid: Number(row.eid),
               downloadStatus: DownloadStatusEnum.NONE,
               image: thumbnails[i] ?? '',
             })),

@@ -1,6 +1,7 @@
 // The steps of one episode download as a plain async run; `useDownloadManager` wraps it for a row.
 // One run holds the app-wide token at a time: a cancel from any row, or a newer run, makes the
 // older one stop, abort its transfers, delete what it wrote and leave the store alone.
+import { asRow, rowsOf, type Row } from '@/core/api';
 import { LOG, describeError } from '@/core/log';
 import { useStore } from '@/core/store';
 import { sameId } from '@/series';
@@ -33,7 +34,6 @@ import {
 
 export const DOWNLOAD_FAILED_TOAST = 'ARTWORK_HOME_TOAST_DOWNLOAD_FAILED';
 
-type Row = Record<string, unknown> & { eid?: unknown; image?: unknown };
 export type { ListInput, SeriesInput };
 
 export interface RunListener {
@@ -145,8 +145,9 @@ export async function runDownload(
       const downloadImage = live() ? await picture(series.download_image) : '';
       percent(15);
       percent(20);
-      const rows = Array.isArray(artworkList?.list) ? (artworkList.list as Row[]) : [];
-      const thumbnails = live() ? Promise.all(rows.map((row) => picture(row?.image))) : [];
+      // The same rows as the record will list, so that each thumbnail stays with its row.
+      const rows = rowsOf(artworkList?.list);
+      const thumbnails = live() ? Promise.all(rows.map((row) => picture(row.image))) : [];
       percent(30);
       const stored = await thumbnails;
       if (!live()) return;
@@ -173,9 +174,9 @@ export async function runDownload(
     listener.onPreStart?.(false);
     percent(50);
 
-    const episode = answer.episode;
+    const episode = asRow(answer.episode);
     percent(50);
-    if (!episode || typeof episode !== 'object') {
+    if (!episode) {
       LOG.error('ERROR download episode: ', 'no episode in the answer');
       fail();
       return;
@@ -242,11 +243,8 @@ async function addMissingRow(
   picture: (address: unknown) => Promise<string>,
   run: Run,
 ) {
-  const rows = Array.isArray(record.artworkList?.list) ? record.artworkList.list : [];
-  if (rows.some((row) => sameId(row?.eid, eid))) return;
-  const listed = Array.isArray(artworkList?.list)
-    ? (artworkList.list as Row[]).find((row) => sameId(row?.eid, eid))
-    : undefined;
+  if (rowsOf(record.artworkList?.list).some((row) => sameId(row.eid, eid))) return;
+  const listed = rowsOf(artworkList?.list).find((row) => sameId(row.eid, eid));
   const source: Row = listed ?? {
     eid,
     ep_title: answer.episode?.ep_title,

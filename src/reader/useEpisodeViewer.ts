@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 import { normaliseId } from '@/series';
 
@@ -53,11 +53,7 @@ export async function getEpisodeViewerById(
   params: EpisodeViewerParams,
 ): Promise<EpisodeViewerAnswer | null> {
   const result = await Api.instance.episodeViewer({ eid: normaliseId(params.eid) });
-  if (result.kind !== 'OK') return null;
-  const body: unknown = result.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as EpisodeViewerAnswer)
-    : null;
+  return answerBody(result) as EpisodeViewerAnswer | null;
 }
 
 /** The reader's episode: kept past its screen (and persisted) unless the reader removes it. */

@@ -7,7 +7,7 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 
-import { Api, nextPage, type PageEnvelope, type ResultBody } from '@/core/api';
+import { Api, asRow, nextPage, rowsOf, type PageEnvelope, type ResultBody } from '@/core/api';
 import { ETypeListComment, toResponseBoolean } from '@/core/constants';
 import { CACHE_TIME, queryClient as appQueryClient, queryKeys } from '@/core/query';
 
@@ -126,8 +126,6 @@ const isEntry = (row: CommentRow | null | undefined, record: CommentLikeRecord):
   sameId(row.cid, record.cid) &&
   sameId(row.seq, record.seq);
 
-const rowsOf = (list: unknown): CommentRow[] => (Array.isArray(list) ? list : []);
-
 const likedRow = (row: CommentRow, liked: boolean): CommentRow => ({
   ...row,
   is_like: toResponseBoolean(liked),
@@ -177,8 +175,10 @@ export async function updateCommentList(
     client.setQueryData<CommentPages>(key, {
       ...data,
       pages: data.pages.map((page) => ({
-        ...page,
-        list: rowsOf(page?.list).map((row) => (isEntry(row, record) ? likedRow(row, liked) : row)),
+        ...(asRow(page) as CommentPage),
+        list: (rowsOf(page?.list) as CommentRow[]).map((row) =>
+          isEntry(row, record) ? likedRow(row, liked) : row,
+        ),
       })),
     });
     patched.push(key);
@@ -204,7 +204,9 @@ export async function updateCommentReply(
     ? { ...answer, comment: likedRow(answer.comment!, liked) }
     : {
         ...answer,
-        list: rowsOf(answer.list).map((row) => (isEntry(row, record) ? likedRow(row, liked) : row)),
+        list: (rowsOf(answer.list) as CommentRow[]).map((row) =>
+          isEntry(row, record) ? likedRow(row, liked) : row,
+        ),
       };
   client.setQueryData(key, patchedAnswer);
   return [key];

@@ -103,12 +103,23 @@ describe('refillHelper.transformInAppPurchaseList', () => {
       { banner: { ...EMPTY_BANNER, atype: 'h', sid: 7 } },
     ],
     [
+      'banners that are no record are passed over for the first record',
+      { result_code: '00', banner: [null, 'b', [{ sid: 1 }], { atype: 'h', sid: 7 }] },
+      { banner: { ...EMPTY_BANNER, atype: 'h', sid: 7 } },
+    ],
+    [
+      'a banner that is no list shows none',
+      { result_code: '00', banner: { atype: 'h', sid: 7 } },
+      { banner: EMPTY_BANNER },
+    ],
+    [
       'balances that are no numbers count 0',
       { result_code: '00', koin: 'abc', bonus_koin: '' },
       { coin: 0, bonusCoin: 0 },
     ],
   ])('%s', (_name, answer, expected) => {
-    expect(refillHelper.transformInAppPurchaseList(answer)).toMatchObject(expected);
+    // Answers as they come off the wire, odd ones included.
+    expect(refillHelper.transformInAppPurchaseList(answer as never)).toMatchObject(expected);
   });
 });
 

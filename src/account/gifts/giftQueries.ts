@@ -5,7 +5,14 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 
-import { Api, RESULT_CODE, nextPage, type PageEnvelope, type ResultBody } from '@/core/api';
+import {
+  Api,
+  RESULT_CODE,
+  answerBody,
+  nextPage,
+  type PageEnvelope,
+  type ResultBody,
+} from '@/core/api';
 import { followUserBalance } from '@/core/auth';
 import { ETypeUser, ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
@@ -26,13 +33,6 @@ export interface GiftRow {
 export type GiftPage = PageEnvelope<GiftRow> | null;
 export type GiftPages = InfiniteData<GiftPage, number>;
 
-type Result = { kind: 'OK' | 'ERROR'; data?: unknown };
-
-const bodyOf = <T>(result: Result): T | null =>
-  result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-    ? (result.data as T)
-    : null;
-
 /**
  * The user's gifts, paged; a signed-out answer ("201") or a failure is no page. Asked again when
  * the connection returns.
@@ -41,7 +41,7 @@ export function useGiftsHistory() {
   return useInfiniteQuery({
     queryKey: queryKeys.giftHistory(),
     queryFn: async ({ pageParam }): Promise<GiftPage> => {
-      const body = bodyOf<PageEnvelope<GiftRow>>(
+      const body = answerBody<PageEnvelope<GiftRow>>(
         await Api.instance.getGiftHistory({ page: pageParam, t: ETypeUserList.Gift }),
       );
       if (!body || body.result_code === RESULT_CODE.CREATED) return null;
@@ -79,7 +79,7 @@ export function useReceiveGiftMutation() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (record: ReceiveGiftRecord): Promise<ReceiveGiftAnswer | null> =>
-      bodyOf<ReceiveGiftAnswer>(
+      answerBody<ReceiveGiftAnswer>(
         await Api.instance.receiveGift({ t: record.t, p: normaliseId(record.p) }),
       ),
     // The answer holds the balances after the gift: every screen shows those.
@@ -103,14 +103,14 @@ export type GiftCheckAnswer = ResultBody<{ ng?: string }>;
 
 /** Asks whether a gift waits to be received. */
 export async function giftConfirmation(): Promise<GiftCheckAnswer | null> {
-  return bodyOf<GiftCheckAnswer>(
+  return answerBody<GiftCheckAnswer>(
     await Api.instance.giftConfirmation({ t: ETypeUser.CheckNewGift }),
   );
 }
 
 /** Registers a promo code; the answer's body whatever its code. */
 export async function couponRegistration(code: string): Promise<ResultBody | null> {
-  return bodyOf<ResultBody>(
+  return answerBody<ResultBody>(
     await Api.instance.couponRegistration({ t: ETypeUser.RegisterCoupon, p: code }),
   );
 }

@@ -14,6 +14,7 @@ import { readDeviceId } from './deviceId';
 import { toFormBody } from './formBody';
 import { OPERATIONS, type OperationName } from './operations';
 import { installNetworkRetry } from './requestRetry';
+import { asRow } from './rows';
 
 // `axios.create` is the documented way to make a client; the named export is not in every build.
 const createClient = (config: AxiosRequestConfig): AxiosInstance =>
@@ -130,10 +131,7 @@ export class Api {
       const body: unknown = response.data;
       if (body === null) throw new Error('The answer has no body');
       // Any other answer without the token's fields (an empty or non-JSON text) simply sets none.
-      const { result_code, app_token } = (typeof body === 'object' ? body : {}) as {
-        result_code?: unknown;
-        app_token?: unknown;
-      };
+      const { result_code, app_token } = asRow(body) ?? {};
       // An answer from a server we have since left is not ours to keep.
       if (client !== this.publicClient) return;
       if (result_code === RESULT_CODE.SUCCESS && typeof app_token === 'string' && app_token) {

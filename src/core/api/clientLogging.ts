@@ -3,14 +3,13 @@ import type { AxiosError, AxiosInstance } from 'axios';
 import { LOG, describeError } from '@/core/log';
 
 import { API } from './apiEndpoints';
+import { asRow } from './rows';
 
 // Sign-in answers carry the user's tokens: nothing of them goes into the log.
 const UNLOGGED_ANSWERS = new Set<string>([API.LOGIN, API.SNS_LOGIN]);
 
 function resultCodeOf(data: unknown): unknown {
-  return data !== null && typeof data === 'object'
-    ? (data as { result_code?: unknown }).result_code
-    : undefined;
+  return asRow(data)?.result_code;
 }
 
 /**

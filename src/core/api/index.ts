@@ -29,6 +29,6 @@ export {
   type ResultBody,
 } from './apiProblem';
 export { nextPage, readPageCount, type PageEnvelope } from './pageEnvelope';
-export { asRow, fieldText, rowsOf, rowsOfPages, type Row } from './rows';
+export { answerBody, asRow, fieldText, rowsOf, rowsOfPages, type Row } from './rows';
 export { CFormData, isFileRecord, type FileRecord, type FormPart } from './CFormData';
 export { appClose, exitViewer, loadViewerImage } from './reports';

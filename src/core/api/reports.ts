@@ -1,11 +1,12 @@
 import { Api } from './Api';
 import type { ResultBody } from './apiProblem';
+import { answerBody } from './rows';
 
 type ReportName = 'appClose' | 'exitViewer' | 'loadViewerImage';
 
 async function report(name: ReportName, record: object): Promise<ResultBody | null> {
   const result = await Api.instance[name](record);
-  return result.kind === 'OK' ? result.data : null;
+  return answerBody(result);
 }
 
 /** The app-close report (`r` run number, `l` login sequence); nobody waits for its answer. */

@@ -1,3 +1,5 @@
+import type { ApiResult, ResultBody } from './apiProblem';
+
 /** A backend record: a plain object with named fields. */
 export type Row = Record<string, unknown>;
 
@@ -6,6 +8,22 @@ export function asRow(value: unknown): Row | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Row)
     : null;
+}
+
+/**
+ * The body of an "OK" answer whatever its code, or null for a failed request, no result at all,
+ * or a body that is no record (null, a list, a text, a number).
+ */
+export function answerBody<P extends object>(
+  result: ApiResult<P> | null | undefined,
+): ResultBody<P> | null;
+export function answerBody<P extends object = Row>(
+  result: { kind: string; data?: unknown } | null | undefined,
+): ResultBody<P> | null;
+export function answerBody(
+  result: { kind: string; data?: unknown } | null | undefined,
+): ResultBody | null {
+  return result?.kind === 'OK' ? asRow(result.data) : null;
 }
 
 /** The records of a list in their order; items that are no record are dropped, as is a non-list. */

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { Api } from '@/core/api';
+import { Api, answerBody } from '@/core/api';
 import { queryKeys } from '@/core/query/QueryKeys';
 import { queryClient } from '@/core/query/queryClient';
 
@@ -40,11 +40,6 @@ type PlainOperation =
 
 const SUCCESS = '00';
 
-const bodyOf = (result: AccountApiResult | undefined): AnswerBody | null =>
-  result?.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-    ? (result.data as AnswerBody)
-    : null;
-
 const isEmptyBody = (body: AnswerBody) => Object.keys(body).length === 0;
 
 export interface AccountService {
@@ -67,12 +62,12 @@ export function createAccountService(
   client: QueryClient,
 ): AccountService {
   const plain = (name: PlainOperation) => async (record: RequestRecord) =>
-    bodyOf(await getApi()[name](record));
+    answerBody(await getApi()[name](record));
 
   return {
     async login(record, automatic = false) {
       const api = getApi();
-      const body = bodyOf(await (automatic ? api.autoLogin(record) : api.login(record)));
+      const body = answerBody(await (automatic ? api.autoLogin(record) : api.login(record)));
       if (!body || isEmptyBody(body)) return null;
       const user = body.user as { u_token?: unknown } | null | undefined;
       const token = user?.u_token;
@@ -89,7 +84,7 @@ export function createAccountService(
       api.clearAuth();
       await client.invalidateQueries({ queryKey: queryKeys.giftHistory(), refetchType: 'none' });
       // The backend has answered, so the token is gone even when the answer holds no record.
-      return bodyOf(result) ?? {};
+      return answerBody(result) ?? {};
     },
 
     signUp: plain('signUp'),

@@ -8,8 +8,9 @@ import { Api, requestAppToken } from '@/core/api';
 import { RootBoundary } from '@/core/navigation/RootBoundary';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
+import { applySystemColors } from '@/platform/systemColors';
 import { LoadingProvider as KitLoadingProvider } from '@/ui/kit';
-import { ThemeProvider as KitThemeProvider } from '@/ui/theme';
+import { ThemeProvider as KitThemeProvider, modeColors, useColorMode } from '@/ui/theme';
 import { loadAppFonts } from '@/ui/window';
 
 import { colorModeManager } from './colorModeManager';
@@ -65,8 +66,28 @@ export function AppNetworkStatusProvider({ children }: Props) {
   return <NetworkStatusProvider deps={networkDeps}>{children}</NetworkStatusProvider>;
 }
 
+/** Keeps the phone's status bar, root view and system controls on the app's colour mode. */
+function SystemColorMode() {
+  const { colorMode } = useColorMode();
+  useEffect(() => {
+    applySystemColors({
+      mode: colorMode,
+      background:
+        colorMode === 'light'
+          ? modeColors.backgroundLightPrimary
+          : modeColors.backgroundDarkPrimary,
+    });
+  }, [colorMode]);
+  return null;
+}
+
 export function ThemeProvider({ children }: Props) {
-  return <KitThemeProvider colorModeManager={colorModeManager}>{children}</KitThemeProvider>;
+  return (
+    <KitThemeProvider colorModeManager={colorModeManager}>
+      <SystemColorMode />
+      {children}
+    </KitThemeProvider>
+  );
 }
 
 export function LoadingProvider({ children }: Props) {

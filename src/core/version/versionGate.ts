@@ -1,3 +1,4 @@
+import { asRow } from '@/core/api';
 import { EVersionCheckAction } from '@/core/constants';
 
 import { versionCompare } from './versionCompare';
@@ -28,8 +29,8 @@ const TEXT_FIELDS = [
  * a field as null; a body that is not a record counts as no answer.
  */
 export function readVersionAnswer(body: unknown): VersionAnswer | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
+  const record = asRow(body);
+  if (!record) return null;
   const answer: VersionAnswer = {};
   for (const field of TEXT_FIELDS) {
     const value = record[field];

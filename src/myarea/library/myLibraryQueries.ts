@@ -5,7 +5,15 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 
-import { Api, RESULT_CODE, nextPage, type ApiResult, type ResultBody } from '@/core/api';
+import {
+  Api,
+  RESULT_CODE,
+  answerBody,
+  asRow,
+  nextPage,
+  type ApiResult,
+  type ResultBody,
+} from '@/core/api';
 import { EResponseBoolean, ETypeUser, ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 import { EMyLibrary } from '@/account';
@@ -14,11 +22,6 @@ import { patchContentInformationSeries } from '@/series';
 import { myLibraryHelper, type LibraryPage, type LibraryPages } from './myLibraryHelper';
 
 type PageOptions = { enabled?: boolean };
-
-const bodyOf = <T>(result: ApiResult): T | null =>
-  result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-    ? (result.data as T)
-    : null;
 
 const LIST_REQUEST: Partial<Record<string, (page: number) => Promise<ApiResult>>> = {
   [EMyLibrary.Recent]: (page) => Api.instance.getRecentContent({ t: ETypeUserList.Recent, page }),
@@ -47,7 +50,7 @@ export function useMyLibraryContent(kind: string, options: PageOptions = {}) {
   return useInfiniteQuery({
     queryKey: queryKeys.myLibrary(kind),
     queryFn: async ({ pageParam }): Promise<LibraryPage> =>
-      request ? bodyOf<NonNullable<LibraryPage>>(await request(pageParam)) : null,
+      request ? answerBody<NonNullable<LibraryPage>>(await request(pageParam)) : null,
     initialPageParam: 1,
     getNextPageParam: (lastPage: LibraryPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
@@ -69,7 +72,7 @@ export function useMyLibraryContentMutation(kind: string) {
       const request = DELETE_REQUEST[kind];
       if (!request) return null;
       try {
-        return bodyOf<ResultBody>(await request(ids.join(',')));
+        return answerBody(await request(ids.join(',')));
       } catch {
         return null;
       }
@@ -92,7 +95,7 @@ function removeRows(data: LibraryPages, ids: readonly (number | string)[]): Libr
   const gone = new Set(ids.map(String));
   // Page params stay paired with their pages; a page without a list keeps its place empty.
   const pages = data.pages.map((page) =>
-    page && Array.isArray(page.list)
+    Array.isArray(asRow(page)?.list)
       ? myLibraryHelper.removeComicsFromListResponse([page], [...gone])[0]
       : page,
   );

@@ -1,4 +1,4 @@
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerBody, type ResultBody } from '@/core/api';
 
 export type NotifySettingRecord = {
   /** "notify_push", "notify_normal" or "notify_series" */
@@ -14,9 +14,7 @@ export type NotifySettingRecord = {
 export async function changeNotifySetting(record: NotifySettingRecord): Promise<ResultBody | null> {
   try {
     const result = await Api.instance.changeNotifySetting({ t: record.t, p: record.p });
-    return result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-      ? result.data
-      : null;
+    return answerBody(result);
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { Api, nextPage } from '@/core/api';
+import { Api, answerBody, nextPage } from '@/core/api';
 import { ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 
@@ -18,9 +18,7 @@ export function useNotiHistoryQuery() {
         t: ETypeUserList.MyNews,
         page: pageParam,
       });
-      return result.kind === 'OK' && result.data !== null && typeof result.data === 'object'
-        ? (result.data as NotificationPage)
-        : null;
+      return answerBody(result) as NotificationPage;
     },
     initialPageParam: 1,
     getNextPageParam: (lastPage: NotificationPage) => nextPage(lastPage),

@@ -4,7 +4,7 @@ import { TextDecoder, TextEncoder } from 'util';
 import type * as PushModule from '../push';
 import type * as DevPushModule from '../push.dev';
 import type * as LocalModule from '../localNotifications';
-import type * as LinksModule from '../links';
+import type * as LinksModule from '../links.web';
 import type * as DevLinksModule from '../links.dev';
 
 // The browser forms of the simulated services (Jest itself runs the fakes), as a development or
@@ -12,7 +12,7 @@ import type * as DevLinksModule from '../links.dev';
 const load = () => {
   const pushModule = jest.requireActual('@/platform/push') as typeof PushModule;
   const localModule = jest.requireActual('@/platform/localNotifications') as typeof LocalModule;
-  const linksModule = jest.requireActual('@/platform/links') as typeof LinksModule;
+  const linksModule = jest.requireActual('@/platform/links.web') as typeof LinksModule;
   return {
     devPushOrigin: (jest.requireActual('@/platform/push.dev') as typeof DevPushModule)
       .devPushOrigin,

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStore } from '@/core/store';
-import { DownloadAbortedError, filesFake, type FakeResponse } from '@/platform/files.fake';
+import { DownloadAbortedError, files, filesFake, type FakeResponse } from '@/platform/files.fake';
 import { useDownloadManager } from '@/reader';
 import { episodesDir, pathOfLocalUrl } from '@/reader/downloadStorage';
 import {
@@ -125,6 +125,15 @@ describe('a download', () => {
       null,
     ],
     [
+      'an answer whose `episode` is a list',
+      () => okResult({ result_code: '00', message: '', episode: [{ ep_contents: pagesOf(31) }] }),
+      [4, 8, 15, 20, 30, 40, 50, 0],
+      'NONE',
+      5,
+      true,
+      null,
+    ],
+    [
       'a code other than "00"',
       () => answerOf(31, '205'),
       FAILED_AFTER_PAGES,
@@ -235,6 +244,27 @@ describe('a download', () => {
     expect(state().episodeViewList.map((e) => e.uid)).toEqual(['a@x']);
     signIn({ email: 'a@x' });
     expect(status(31)).toBe('DOWNLOADED');
+  });
+
+  test('rows of the saved list that are no record are left out; each thumbnail stays with its row', async () => {
+    const oddList = { result_code: '00', list: [null, row(31), 7, 'x', [row(34)], row(32)] };
+    const m = manager(32);
+    await act(() => m.current.downloadFileAndSave(series, oddList, 32));
+    await settle();
+    const [record] = state().comicList;
+    // A stored thumbnail holds what was fetched: its own row's picture.
+    const saved = await Promise.all(
+      record.artworkList!.list.map(async (r) => [
+        r.eid,
+        await files.readText(pathOfLocalUrl(r.image)),
+      ]),
+    );
+    expect(saved).toEqual([
+      [31, `${H}/thumb/31.png`],
+      [32, `${H}/thumb/32.png`],
+    ]);
+    expect(status(32)).toBe('DOWNLOADED');
+    expect(orphans()).toEqual([]);
   });
 
   test('an episode missing from the saved list adds its row', async () => {

@@ -31,12 +31,12 @@ const goBackOneScreen = () =>
     .catch((error: unknown) => LOG.error('ERROR go back: ', describeError(error)));
 
 const episodeFiles = (episode: Maybe<DownloadedEpisode>): string[] =>
-  listOf(episode?.episode?.ep_contents).flatMap((page) => (page?.path ? [page.path] : []));
+  listOf(episode?.episode?.ep_contents).flatMap((page) => (page.path ? [page.path] : []));
 
 const seriesFiles = (series: Maybe<DownloadedSeries>): string[] => [
   String(series?.series?.image ?? ''),
   String(series?.series?.download_image ?? ''),
-  ...listOf(series?.artworkList?.list).map((row) => String(row?.image ?? '')),
+  ...listOf(series?.artworkList?.list).map((row) => String(row.image ?? '')),
 ];
 
 /** Every local address the records name. */
@@ -61,22 +61,20 @@ const withRows = (series: DownloadedSeries, list: DownloadedEpisodeRow[]): Downl
 });
 
 const hasRowIn = (series: DownloadedSeries, ...statuses: DownloadStatusEnum[]) =>
-  listOf(series.artworkList?.list).some((row) => !!row && statuses.includes(row.downloadStatus));
+  listOf(series.artworkList?.list).some((row) => statuses.includes(row.downloadStatus));
 
 export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice> = (set, get) => {
   const ownKey = () => downloadAccountKey(get().user);
-  const comics = () => listOf(get().comicList) as DownloadedSeries[];
-  const episodes = () => listOf(get().episodeViewList) as DownloadedEpisode[];
+  const comics = () => listOf(get().comicList);
+  const episodes = () => listOf(get().episodeViewList);
 
   /** The state without account `uid`'s series `sids`, and the files those records named. */
   function withoutSeries(uid: string, sids: readonly unknown[]) {
     const removedFiles: string[] = [];
-    const goes = (s: Maybe<DownloadedSeries>) =>
-      !!s && s.uid === uid && sids.some((sid) => sameId(s.sid, sid));
+    const goes = (s: DownloadedSeries) => s.uid === uid && sids.some((sid) => sameId(s.sid, sid));
     const leaving = comics().filter(goes);
-    const eids = leaving.flatMap((s) => listOf(s.artworkList?.list).map((row) => row?.eid));
-    const episodeGoes = (e: Maybe<DownloadedEpisode>) =>
-      !!e &&
+    const eids = leaving.flatMap((s) => listOf(s.artworkList?.list).map((row) => row.eid));
+    const episodeGoes = (e: DownloadedEpisode) =>
       e.uid === uid &&
       (sids.some((sid) => sameId(e.sid, sid)) || eids.some((eid) => sameId(e.eid, eid)));
     leaving.forEach((s) => removedFiles.push(...seriesFiles(s)));
@@ -131,8 +129,8 @@ export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice
     addArtworkListRow: ({ sid, uid, row }) => {
       const series = findSeriesRecord(get().comicList, uid, sid);
       if (!series || !row) return;
-      const rows = listOf(series.artworkList?.list) as DownloadedEpisodeRow[];
-      if (rows.some((r) => sameId(r?.eid, row.eid))) return;
+      const rows = listOf(series.artworkList?.list);
+      if (rows.some((r) => sameId(r.eid, row.eid))) return;
       set({
         comicList: comics().map((s) => (s === series ? withRows(series, [...rows, row]) : s)),
       });
@@ -143,9 +141,9 @@ export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice
       const uid = record.uid ?? ownKey();
       const status = record.downloadStatus ?? DownloadStatusEnum.NONE;
       const series = findSeriesRecord(get().comicList, uid, record.sid);
-      const rows = series?.artworkList?.list;
-      if (!series || !Array.isArray(rows)) return;
-      const at = rows.findIndex((row) => sameId(row?.eid, record.eid));
+      if (!series) return;
+      const rows = listOf(series.artworkList?.list);
+      const at = rows.findIndex((row) => sameId(row.eid, record.eid));
       if (at < 0 || rows[at].downloadStatus === status) return;
       const next = [...rows];
       next[at] = { ...rows[at], downloadStatus: status };
@@ -166,9 +164,9 @@ export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice
           episodeViewList = episodeViewList.filter((e) => e !== record);
         }
         const series = findSeriesRecord(comicList, uid, sid);
-        const rows = series?.artworkList?.list;
-        if (!series || !Array.isArray(rows) || rows.length === 0) continue;
-        const at = rows.findIndex((row) => sameId(row?.eid, eid));
+        if (!series) continue;
+        const rows = listOf(series.artworkList?.list);
+        const at = rows.findIndex((row) => sameId(row.eid, eid));
         if (at < 0) continue;
         // The row stays, not downloaded, so that the episode can be downloaded again.
         const next = [...rows];
@@ -236,8 +234,8 @@ export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice
         changed = true;
         return withRows(
           series,
-          (listOf(series.artworkList?.list) as DownloadedEpisodeRow[]).map((row) =>
-            row?.downloadStatus === DownloadStatusEnum.DOWNLOADING
+          listOf(series.artworkList?.list).map((row) =>
+            row.downloadStatus === DownloadStatusEnum.DOWNLOADING
               ? { ...row, downloadStatus: DownloadStatusEnum.NONE }
               : row,
           ),

@@ -1,3 +1,5 @@
+// Only the row guard: the store does not load the backend client.
+import { rowsOf } from '@/core/api/rows';
 import { sameId } from '@/series/ids';
 
 import { DownloadStatusEnum } from './DownloadStatusEnum';
@@ -10,10 +12,9 @@ import type {
   LibrarySeriesItem,
 } from './download.types';
 
-// The lists come back from storage: a record of another shape is passed over, never read into.
-export const listOf = <T>(
-  value: readonly T[] | undefined | null,
-): readonly (T | null | undefined)[] => (Array.isArray(value) ? value : []);
+// The lists come back from storage: an item that is no record is passed over, never read into.
+export const listOf = <T extends object>(value: readonly T[] | null | undefined): T[] =>
+  rowsOf(value) as unknown as T[];
 
 export interface DownloadReadState
   extends Pick<DownloadSlice, 'comicList'>, Partial<Pick<DownloadSlice, 'episodeViewList'>> {
@@ -27,7 +28,7 @@ export function findSeriesRecord(
   sid: unknown,
 ): DownloadedSeries | undefined {
   if (!uid) return undefined;
-  return listOf(comicList).find((s) => s?.uid === uid && sameId(s.sid, sid)) ?? undefined;
+  return listOf(comicList).find((s) => s.uid === uid && sameId(s.sid, sid));
 }
 
 /** Account `uid`'s episode record `eid`. */
@@ -37,12 +38,11 @@ export function findEpisodeRecord(
   eid: unknown,
 ): DownloadedEpisode | undefined {
   if (!uid) return undefined;
-  return listOf(episodeViewList).find((e) => e?.uid === uid && sameId(e.eid, eid)) ?? undefined;
+  return listOf(episodeViewList).find((e) => e.uid === uid && sameId(e.eid, eid));
 }
 
-const rowsOf = (
-  series: DownloadedSeries | undefined,
-): readonly (DownloadedEpisodeRow | null | undefined)[] => listOf(series?.artworkList?.list);
+const savedRows = (series: DownloadedSeries | undefined): DownloadedEpisodeRow[] =>
+  listOf(series?.artworkList?.list);
 
 /**
  * The status of episode `eid` in the signed-in account's downloaded series `sid`; "NONE" when any
@@ -54,7 +54,7 @@ export function selectorCheckEpDownloadProcess(
   eid: number | string,
 ): DownloadStatusEnum {
   const series = findSeriesRecord(state.comicList, downloadAccountKey(state.user), sid);
-  const row = rowsOf(series).find((r) => sameId(r?.eid, eid));
+  const row = savedRows(series).find((r) => sameId(r.eid, eid));
   return row?.downloadStatus ?? DownloadStatusEnum.NONE;
 }
 
@@ -67,7 +67,7 @@ export function selectorListComic(state: DownloadReadState): LibrarySeriesItem[]
   if (!uid) return [];
   const out: LibrarySeriesItem[] = [];
   for (const series of listOf(state.comicList)) {
-    if (!series || series.uid !== uid) continue;
+    if (series.uid !== uid) continue;
     let card = cards.get(series);
     if (!card) {
       card = {
@@ -88,9 +88,7 @@ export function selectorFindArtworkById(
   sid: number | string,
 ): DownloadedEpisodeRow[] {
   const series = findSeriesRecord(state.comicList, downloadAccountKey(state.user), sid);
-  return rowsOf(series).filter(
-    (row): row is DownloadedEpisodeRow => row?.downloadStatus === DownloadStatusEnum.DOWNLOADED,
-  );
+  return savedRows(series).filter((row) => row.downloadStatus === DownloadStatusEnum.DOWNLOADED);
 }
 
 /** The account's episode record of series `sid` and episode `eid`. */
@@ -101,9 +99,7 @@ export function selectorFindEpisodeByEid(
 ): DownloadedEpisode | undefined {
   const uid = downloadAccountKey(state.user);
   if (!uid) return undefined;
-  return (
-    listOf(state.episodeViewList).find(
-      (e) => e?.uid === uid && sameId(e.eid, eid) && sameId(e.sid, sid),
-    ) ?? undefined
+  return listOf(state.episodeViewList).find(
+    (e) => e.uid === uid && sameId(e.eid, eid) && sameId(e.sid, sid),
   );
 }

@@ -122,6 +122,22 @@ describe('the like patch', () => {
     ]);
   });
 
+  test('rows that are no record drop out of a patched list and its neighbours are still patched', async () => {
+    client.setQueryData(
+      KEYS.seriesTop,
+      pages(page([null, 7, 'x', [row()], row()] as unknown as CommentRow[]), 'p'),
+    );
+    client.setQueryData(KEYS.replies, { comment: null, list: [null, row({ seq: 2 }), 3] });
+    fakeApi({ likeComment: okResult({ result_code: '00' }) });
+    await like({ sid: 5, cid: 70, seq: 0, t: 'like', s: 't' });
+    await like({ sid: 5, cid: 70, seq: 2, t: 'like' });
+    expect(firstRow(KEYS.seriesTop).list).toEqual([row({ like_cnt: '10', is_like: '1' })]);
+    expect(firstRow(KEYS.seriesTop, 1)).toEqual({ list: [] });
+    expect(client.getQueryData<{ list: CommentRow[] }>(KEYS.replies)!.list).toEqual([
+      row({ seq: 2, like_cnt: '10', is_like: '1' }),
+    ]);
+  });
+
   test.each([
     ['a reply', 2, { head: '9', replies: ['9', '10'] }],
     ['the head comment', 0, { head: '10', replies: ['9', '9'] }],

@@ -1,4 +1,4 @@
-import { asRow, fieldText, rowsOf, rowsOfPages } from '@/core/api';
+import { answerBody, asRow, fieldText, rowsOf, rowsOfPages } from '@/core/api';
 
 const a = { sid: 1 };
 const b = { sid: 2 };
@@ -20,6 +20,30 @@ describe('asRow', () => {
 
   test('gives the record itself, not a copy', () => {
     expect(asRow(a)).toBe(a);
+  });
+});
+
+describe('answerBody', () => {
+  const refused = { result_code: '201', message: 'Sign in' };
+  test.each([
+    ['an OK record', { kind: 'OK', data: a }, a],
+    ['an OK refusal, kept for its code', { kind: 'OK', data: refused }, refused],
+    ['an OK empty record', { kind: 'OK', data: {} }, {}],
+    ['an OK list', { kind: 'OK', data: [a] }, null],
+    ['an OK null', { kind: 'OK', data: null }, null],
+    ['an OK without a body', { kind: 'OK' }, null],
+    ['an OK text', { kind: 'OK', data: '{"sid":1}' }, null],
+    ['an OK number', { kind: 'OK', data: 0 }, null],
+    ['a failed request', { kind: 'ERROR', data: null }, null],
+    ['a failed request that brought a record', { kind: 'ERROR', data: a }, null],
+    ['no result', null, null],
+    ['an absent result', undefined, null],
+  ])('%s', (_name, result, body) => {
+    expect(answerBody(result)).toEqual(body);
+  });
+
+  test('gives the body itself, not a copy', () => {
+    expect(answerBody({ kind: 'OK', data: a })).toBe(a);
   });
 });
 

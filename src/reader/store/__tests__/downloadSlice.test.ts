@@ -1,3 +1,4 @@
+import { rowsOf } from '@/core/api';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { filesFake } from '@/platform/files.fake';
 import {
@@ -373,5 +374,87 @@ describe('record operations', () => {
     await settle();
     expect(store.getState()).toMatchObject({ comicList: [], episodeViewList: [] });
     expect(filesLeft()).toEqual([]);
+  });
+});
+
+describe('stored lists holding items that are no record', () => {
+  const A = { email: 'a@x', pushNormal: true, pushSeries: true };
+  const odd = [null, 7, 'x', [1]];
+  const oddStore = () => {
+    const mine = seriesOf('a@x', 1, [
+      [11, 'DOWNLOADED'],
+      [12, 'DOWNLOADING'],
+    ]);
+    const rows = [...odd, ...mine.artworkList!.list] as never;
+    const store = storeOf([mine], [episodeOf('a@x', 1, 11)], A);
+    store.setState({
+      comicList: [...odd, { ...mine, artworkList: { list: rows } }] as never,
+      episodeViewList: [...odd, episodeOf('a@x', 1, 11)] as never,
+    });
+    return store;
+  };
+  type Store = ReturnType<typeof oddStore>;
+  // The records left; an item that is no record, kept or not, is not counted.
+  const summary = (store: Store) => ({
+    series: (rowsOf(store.getState().comicList) as unknown as DownloadedSeries[]).map(
+      (c) => `${c.sid}:${rowsOf(c.artworkList?.list).map((r) => r.downloadStatus)}`,
+    ),
+    episodes: (rowsOf(store.getState().episodeViewList) as unknown as DownloadedEpisode[]).map(
+      (e) => e.eid,
+    ),
+  });
+
+  it.each([
+    [
+      'addComicList',
+      (s: Store) => s.getState().addComicList(seriesOf('a@x', 1, [[11, 'NONE']])),
+      ['1:NONE'],
+      [11],
+    ],
+    [
+      'addEpisodeViewList',
+      (s: Store) => s.getState().addEpisodeViewList(episodeOf('a@x', 1, 13)),
+      ['1:DOWNLOADED,DOWNLOADING'],
+      [11, 13],
+    ],
+    [
+      'addArtworkListRow',
+      (s: Store) =>
+        s.getState().addArtworkListRow({
+          sid: 1,
+          uid: 'a@x',
+          row: { eid: 13, image: '', downloadStatus: 'DOWNLOADED' },
+        }),
+      ['1:DOWNLOADED,DOWNLOADING,DOWNLOADED'],
+      [11],
+    ],
+    [
+      'updateDownloadStatusArtwork',
+      (s: Store) =>
+        s.getState().updateDownloadStatusArtwork({ sid: 1, eid: 12, downloadStatus: 'DOWNLOADED' }),
+      ['1:DOWNLOADED,DOWNLOADED'],
+      [11],
+    ],
+    ['deleteEpisode', (s: Store) => s.getState().deleteEpisode(1, [11], true), [], []],
+    ['deleteArtwork', (s: Store) => s.getState().deleteArtwork([1]), [], []],
+    ['deleteAccountDownloads', (s: Store) => s.getState().deleteAccountDownloads('a@x'), [], []],
+    [
+      'resetInterruptedDownloads',
+      (s: Store) => s.getState().resetInterruptedDownloads(),
+      ['1:DOWNLOADED,NONE'],
+      [11],
+    ],
+  ])('%s passes over them', (_name, operation, series, episodes) => {
+    const store = oddStore();
+    expect(() => operation(store)).not.toThrow();
+    expect(summary(store)).toEqual({ series, episodes });
+  });
+
+  it('the selectors read the records among them', () => {
+    const s = oddStore().getState();
+    expect(selectorCheckEpDownloadProcess(s, 1, 12)).toBe('DOWNLOADING');
+    expect(selectorFindArtworkById(s, 1).map((r) => r.eid)).toEqual([11]);
+    expect(selectorListComic(s).map((c) => c.id)).toEqual([1]);
+    expect(selectorFindEpisodeByEid(s, 1, 11)?.eid).toBe(11);
   });
 });

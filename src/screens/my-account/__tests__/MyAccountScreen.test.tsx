@@ -5,6 +5,7 @@ import { registerScreenPreload } from '@/core/navigation/screenPreload';
 import { useStore } from '@/core/store';
 import { LIBRARY_FIELDS, SECTIONS } from '@/screens/my-account';
 import { setI18nConfig } from '@/ui/i18n';
+import { toastService } from '@/ui/kit';
 import {
   clearAccountScreenCaches,
   currentRoute,
@@ -115,6 +116,23 @@ describe('the balances', () => {
     open({ getMemberCoinInformation: answer });
     await waitFor(() => expect(paid()).toHaveTextContent('0'));
     expect(bonus()).toHaveTextContent('0');
+  });
+
+  test('a logout with no answer keeps the user signed in and says the request failed', async () => {
+    const toasts = jest.spyOn(toastService, 'show');
+    signInAs();
+    const api = open({ getMemberCoinInformation: COINS, logout: failedResult });
+    await waitFor(() => expect(paid()).toHaveTextContent('1,234'));
+    fireEvent.press(screen.getByTestId('my-account-logout'));
+    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
+    const [options] = toasts.mock.calls[0] as unknown as [
+      { render: () => { props: { tx: string } } },
+    ];
+    expect(options.render().props.tx).toBe('COMMON_TOAST_REQUEST_FAILED');
+    expect(api.of('logout')).toHaveLength(1);
+    expect(useStore.getState().user).not.toBeNull();
+    expect(screen.getByTestId('my-account-logout')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-global')).toBeNull();
   });
 
   test('the logout leaves 0 and 0, the signed-out tab, and the logout sent with the login seq', async () => {
