@@ -10,6 +10,7 @@ import { ReadingScreen } from '@/screens/reading';
 import { toastService } from '@/ui/kit';
 import { fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { pressSystemBack } from '@test-support/systemBack';
 import { clearScreenStackCaches, currentRoute, renderScreenStack } from '@test-support/screenStack';
 
 jest.mock('@/reader/list/getImageSize', () => ({ getImageSize: jest.fn() }));
@@ -152,5 +153,22 @@ describe('resuming with the real strip', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('comic-item-1'));
     expect(screen.getByTestId('reading-counter')).toHaveTextContent(`2 / ${N}`);
+  });
+});
+
+describe('Back', () => {
+  test.each([
+    ['bars open', true],
+    ['bars closed', false],
+  ])('the system back with the %s leaves at once with one leave report', async (_, barsOpen) => {
+    await openAt(4);
+    if (!barsOpen) fireEvent.press(screen.getByTestId('reading-setting-backdrop'));
+    expect(screen.queryByTestId('reader-top-bar') !== null).toBe(barsOpen);
+    pressSystemBack();
+    await flush();
+    expect(currentRoute().name).toBe(RouteName.TabBarStack);
+    expect(api.of('exitViewer')).toEqual([
+      { t: 'view_img', p: 4, e: '77', sid: String(SID), eid: String(EID) },
+    ]);
   });
 });
