@@ -11,9 +11,12 @@ beforeEach(() => filesFake.reset());
 
 describe('useLocalFileUris', () => {
   test('gives back what it no longer shows: other pages, and every page when it goes', async () => {
-    const hook = renderHook(({ addresses }) => useLocalFileUris(addresses), {
-      initialProps: { addresses: [A, B] },
-    });
+    const hook = renderHook(
+      ({ addresses }: { addresses: string[] }) => useLocalFileUris(addresses),
+      {
+        initialProps: { addresses: [A, B] },
+      },
+    );
     await settle();
     expect(hook.result.current).toEqual([A, B]);
     expect(filesFake.shownUris()).toEqual(
