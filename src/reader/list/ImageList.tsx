@@ -152,12 +152,12 @@ export function ImageList(props: ImageListProps) {
     anchor.current = undefined;
   }, []);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // Sizes: a run per change of the pages or the starting index; earlier runs go on filling the
   // table, but a list that has closed reports nothing (its answers would lift another's cover).
