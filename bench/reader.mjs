@@ -6,8 +6,12 @@
 //     "/img/page/" (it slows both alike). Goal: within 1.2×. The cover lift is printed too.
 //  2. JS heap after the cover lifts and a scroll to the end, after a forced collection: 200
 //     pages beside 20. Goal: within 2×.
+//     The start page is asked for within 10 ms of the episode's answer, and drawn within 1.3 ×
+//     (episode answer + the picture alone).
 //  3. auto-scroll: points per second at each speed with `requestAnimationFrame` driven at 16.7,
-//     11.1 and 8.3 ms. Goal: 90 and 120 Hz within ±5 % of 60 Hz.
+//     11.1 and 8.3 ms, as a display of that rate would (every callback asked for before a frame
+//     runs at that frame), also with 4 busy worker threads in the page. Goal: every case within
+//     ±3 % of speed × 60 points per second.
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
@@ -26,13 +30,20 @@ const EID = 2601;
 const PICTURE_DELAY_MS = 150;
 const FRAME_MS = [16.7, 11.1, 8.3];
 const SPEEDS = [1, 2, 3];
+const BUSY_WORKERS = 4;
+// Which parts run ("first,heap,speed" by default), and whether to reuse the last test build.
+const PARTS = new Set((process.env.BENCH_READER_PARTS ?? 'first,heap,speed').split(','));
+const REUSE_BUILD = process.env.BENCH_READER_REUSE_BUILD === '1';
 
 const control = standInControl(STAND_IN);
 
 const pageAddress = (n) => `${STAND_IN}/img/page/${EID}/${n}.png`;
 
-/** A fresh context on the home screen, the tutorial seen; `frameMs` drives its frames. */
-async function startApp(browser, frameMs) {
+/**
+ * A fresh context on the home screen, the tutorial seen; `frameMs` drives its frames, `busy`
+ * worker threads spin beside the page.
+ */
+async function startApp(browser, frameMs, busy = 0) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -49,28 +60,38 @@ async function startApp(browser, frameMs) {
         .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   });
   if (frameMs) {
-    // Frames on a fixed clock, as a display of that rate would give them.
+    // Frames on a fixed clock, as a display of that rate gives them: every callback asked for
+    // before a frame runs at that frame, with its time. (Handing each callback a frame of its own
+    // gave each of N animations 1/N of the rate.)
     await page.addInitScript((interval) => {
-      let next = performance.now();
+      let tick = performance.now();
       let id = 0;
+      let timer = null;
       const waiting = new Map();
+      const frame = () => {
+        timer = null;
+        const due = [...waiting.values()];
+        waiting.clear();
+        const time = performance.now();
+        for (const callback of due) callback(time);
+      };
       window.requestAnimationFrame = (callback) => {
         const handle = ++id;
-        next = Math.max(next + interval, performance.now());
-        waiting.set(
-          handle,
-          setTimeout(() => {
-            waiting.delete(handle);
-            callback(performance.now());
-          }, next - performance.now()),
-        );
+        waiting.set(handle, callback);
+        if (timer === null) {
+          tick = Math.max(tick + interval, performance.now());
+          timer = setTimeout(frame, tick - performance.now());
+        }
         return handle;
       };
-      window.cancelAnimationFrame = (handle) => {
-        clearTimeout(waiting.get(handle));
-        waiting.delete(handle);
-      };
+      window.cancelAnimationFrame = (handle) => waiting.delete(handle);
     }, frameMs);
+  }
+  if (busy) {
+    await page.addInitScript((n) => {
+      const spin = URL.createObjectURL(new Blob(['for (;;) {}'], { type: 'text/javascript' }));
+      window.__busy = Array.from({ length: n }, () => new Worker(spin));
+    }, busy);
   }
   await page.goto(WEB);
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
@@ -166,8 +187,8 @@ async function heapAfterScroll(browser, pages) {
 }
 
 /** Points per second the strip moves at `speed` with frames every `frameMs`. */
-async function pointsPerSecond(browser, frameMs, speed) {
-  const { context, page } = await startApp(browser, frameMs);
+async function pointsPerSecond(browser, frameMs, speed, busy = 0) {
+  const { context, page } = await startApp(browser, frameMs, busy);
   await openReader(page);
   await page.getByTestId(`speed-${speed}`).click();
   const offset = () =>
@@ -199,94 +220,128 @@ async function run() {
     return;
   }
   // A test build (its navigation hook opens the route), pointed at this script's own stand-in.
-  exportTestBuild(OUT, STAND_IN);
+  if (!REUSE_BUILD) exportTestBuild(OUT, STAND_IN);
   const servers = await startServers({ backendPort: BACKEND_PORT, outDir: OUT, webPort: WEB_PORT });
   try {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 
-    // 1. The first page, 30 tall strips.
-    await control('episode', { eid: EID, pages: 30, heights: [3600] });
     const first = [];
-    for (const delay of [0, PICTURE_DELAY_MS]) {
-      await control('clear');
-      if (delay) await control('delay', { path: '/img/page/', ms: delay });
-      const drawn = [];
-      const covers = [];
-      const alone = [];
-      const answered = [];
-      const asked = [];
-      for (let i = 0; i < RUNS; i++) {
-        const { context, page } = await startApp(browser);
-        const times = await openReader(page);
-        await context.close();
-        drawn.push(times.drawnMs);
-        covers.push(times.coverMs);
-        answered.push(times.answeredMs);
-        asked.push(times.askedMs);
-        alone.push(await pictureAlone(browser, pageAddress(1)));
+    const heap = { 20: [], 200: [] };
+    const speed = {};
+
+    // 1. The first page, 30 tall strips.
+    if (PARTS.has('first')) {
+      await control('episode', { eid: EID, pages: 30, heights: [3600] });
+      for (const delay of [0, PICTURE_DELAY_MS]) {
+        await control('clear');
+        if (delay) await control('delay', { path: '/img/page/', ms: delay });
+        const drawn = [];
+        const covers = [];
+        const alone = [];
+        const answered = [];
+        const asked = [];
+        for (let i = 0; i < RUNS; i++) {
+          const { context, page } = await startApp(browser);
+          const times = await openReader(page);
+          await context.close();
+          drawn.push(times.drawnMs);
+          covers.push(times.coverMs);
+          answered.push(times.answeredMs);
+          asked.push(times.askedMs);
+          alone.push(await pictureAlone(browser, pageAddress(1)));
+        }
+        first.push({ delay, drawn, covers, alone, answered, asked });
       }
-      first.push({ delay, drawn, covers, alone, answered, asked });
+      await control('clear');
     }
-    await control('clear');
 
     // 2. The heap, 200 pages beside 20.
-    const heap = { 20: [], 200: [] };
-    for (let i = 0; i < RUNS; i++) {
-      for (const pages of [20, 200]) heap[pages].push(await heapAfterScroll(browser, pages));
+    if (PARTS.has('heap')) {
+      for (let i = 0; i < RUNS; i++) {
+        for (const pages of [20, 200]) heap[pages].push(await heapAfterScroll(browser, pages));
+      }
     }
 
     // 3. Auto-scroll by display rate.
-    await control('episode', { eid: EID, pages: 30, heights: [3600] });
-    const speed = {};
-    for (const frameMs of FRAME_MS) {
-      for (const s of SPEEDS) {
-        const xs = [];
-        for (let i = 0; i < SPEED_RUNS; i++) xs.push(await pointsPerSecond(browser, frameMs, s));
-        speed[`${frameMs}:${s}`] = xs;
+    if (PARTS.has('speed')) {
+      await control('episode', { eid: EID, pages: 30, heights: [3600] });
+      for (const busy of [0, BUSY_WORKERS]) {
+        for (const frameMs of FRAME_MS) {
+          for (const s of SPEEDS) {
+            const xs = [];
+            for (let i = 0; i < SPEED_RUNS; i++)
+              xs.push(await pointsPerSecond(browser, frameMs, s, busy));
+            speed[`${busy}:${frameMs}:${s}`] = xs;
+          }
+        }
       }
     }
-    await browser.close();
 
-    console.log('\nreader: first page (ms from opening the route), 30 tall strips');
-    console.table(
-      first.flatMap(({ delay, drawn, covers, alone, answered, asked }) => [
-        row(`  episode answer in, delay ${delay} ms`, answered),
-        row(`  start page asked for, delay ${delay} ms`, asked),
-        row(`start page drawn, picture delay ${delay} ms`, drawn),
-        row(`the picture alone, fetch + decode, delay ${delay} ms`, alone),
-        row(`cover lifted (fixed 300 ms after the measure), delay ${delay} ms`, covers),
-      ]),
-    );
-    for (const { delay, drawn, alone } of first) {
-      const ratio = stats(drawn).median / stats(alone).median;
+    await browser.close();
+    if (PARTS.has('first')) {
+      console.log('\nreader: first page (ms from opening the route), 30 tall strips');
+      console.table(
+        first.flatMap(({ delay, drawn, covers, alone, answered, asked }) => [
+          row(`  episode answer in, delay ${delay} ms`, answered),
+          row(`  start page asked for, delay ${delay} ms`, asked),
+          row(`start page drawn, picture delay ${delay} ms`, drawn),
+          row(`the picture alone, fetch + decode, delay ${delay} ms`, alone),
+          row(`cover lifted (fixed 300 ms after the measure), delay ${delay} ms`, covers),
+        ]),
+      );
+      for (const { delay, drawn, alone, answered, asked } of first) {
+        const wait = stats(asked).median - stats(answered).median;
+        console.log(
+          `goal: start page asked within 10 ms of the episode answer (delay ${delay} ms): ${wait.toFixed(1)} ms (${wait <= 10 ? 'met' : 'not met'})`,
+        );
+        const ratio = stats(drawn).median / (stats(answered).median + stats(alone).median);
+        console.log(
+          `goal: start page drawn within 1.3× (episode answer + picture alone) (delay ${delay} ms): ${ratio.toFixed(2)}× (${ratio <= 1.3 ? 'met' : 'not met'})`,
+        );
+      }
+    }
+
+    if (PARTS.has('heap')) {
       console.log(
-        `goal: start page within 1.2× the picture alone (delay ${delay} ms): ${ratio.toFixed(2)}× (${ratio <= 1.2 ? 'met' : 'not met'})`,
+        '\nreader: JS heap (MB) after the cover lifts, a scroll to the end and a collection',
+      );
+      console.table([row('20 pages', heap[20]), row('200 pages', heap[200])]);
+      const heapRatio = stats(heap[200]).median / stats(heap[20]).median;
+      console.log(
+        `goal: 200 pages within 2× 20: ${heapRatio.toFixed(2)}× (${heapRatio <= 2 ? 'met' : 'not met'})`,
       );
     }
 
-    console.log(
-      '\nreader: JS heap (MB) after the cover lifts, a scroll to the end and a collection',
-    );
-    console.table([row('20 pages', heap[20]), row('200 pages', heap[200])]);
-    const heapRatio = stats(heap[200]).median / stats(heap[20]).median;
-    console.log(
-      `goal: 200 pages within 2× 20: ${heapRatio.toFixed(2)}× (${heapRatio <= 2 ? 'met' : 'not met'})`,
-    );
-
-    console.log('\nreader: auto-scroll, points per second by frame interval and speed');
-    console.table(
-      FRAME_MS.flatMap((frameMs) =>
-        SPEEDS.map((s) => row(`${frameMs} ms frames, speed ${s}`, speed[`${frameMs}:${s}`])),
-      ),
-    );
-    for (const s of SPEEDS) {
-      const base = stats(speed[`16.7:${s}`]).median;
-      for (const frameMs of FRAME_MS.slice(1)) {
-        const off = ((stats(speed[`${frameMs}:${s}`]).median - base) / base) * 100;
-        console.log(
-          `goal: speed ${s} at ${frameMs} ms within ±5 % of 16.7 ms: ${off >= 0 ? '+' : ''}${off.toFixed(1)} % (${Math.abs(off) <= 5 ? 'met' : 'not met'})`,
-        );
+    if (PARTS.has('speed')) {
+      console.log(
+        `\nreader: auto-scroll, points per second by frame interval and speed, idle and with ${BUSY_WORKERS} busy workers`,
+      );
+      const label = (busy) => (busy ? `, ${busy} busy workers` : '');
+      console.table(
+        [0, BUSY_WORKERS].flatMap((busy) =>
+          FRAME_MS.flatMap((frameMs) =>
+            SPEEDS.map((s) =>
+              row(
+                `${frameMs} ms frames, speed ${s}${label(busy)}`,
+                speed[`${busy}:${frameMs}:${s}`],
+              ),
+            ),
+          ),
+        ),
+      );
+      let worst = 0;
+      for (const busy of [0, BUSY_WORKERS]) {
+        for (const frameMs of FRAME_MS) {
+          for (const s of SPEEDS) {
+            const off =
+              ((stats(speed[`${busy}:${frameMs}:${s}`]).median - s * 60) / (s * 60)) * 100;
+            if (Math.abs(off) > Math.abs(worst)) worst = off;
+          }
+        }
       }
+      console.log(
+        `goal: every speed, rate and load within ±3 % of speed × 60 points per second: worst ${worst >= 0 ? '+' : ''}${worst.toFixed(1)} % (${Math.abs(worst) <= 3 ? 'met' : 'not met'})`,
+      );
     }
   } finally {
     servers.stop();

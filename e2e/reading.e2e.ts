@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STAND_IN, control, openRoute, seedStorage } from './standIn';
+import { STAND_IN, closeStartupPopup, control, openRoute, seedStorage, signIn } from './standIn';
 
 // "Ocean Between Us" (series 26): its first two episodes are free. The first gets 30 pages,
 // tall strips (3600 px at a width of 720: over two screens) between shorter ones.
@@ -157,6 +157,49 @@ test('a 30-page episode from its series page: tutorial, the counter on a tap, au
   const [leave] = (await logOf(page, '/set')).filter((e) => e.op === 'view_img');
   expect(leave.fields).toEqual(['t', 'p', 'e', 'sid', 'eid']);
   expect((await logOf(page, '/set')).filter((e) => e.op === 'load_img')).toHaveLength(2);
+});
+
+test('read to page 5 of 30, leave, open it again from its series page: the strip is on page 5', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await seedStorage(page, { VIEWED_TUTORIAL: 'true' });
+  await page.goto('/');
+  await closeStartupPopup(page);
+  await openFromSeries(page);
+  // A tap between the bars closes them; page 5's top at the top of the screen, and a tap counts it.
+  await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await expect(page.getByTestId('reader-top-bar')).toHaveCount(0);
+  await allMeasured(page);
+  await scrollStripTo(page, topOf(4) + 10);
+  await page.waitForTimeout(300);
+  await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await expect(counter(page)).toHaveText(`5 / ${PAGES}`);
+  await page.getByTestId('reader-back').click();
+  await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await logOf(page, '/set')).filter((e) => e.op === 'view_img').length)
+    .toBe(1);
+
+  await page.getByTestId(`episode-row-${EID}`).click();
+  await expect(page.getByTestId('reading-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(cover(page)).toHaveCount(0, { timeout: 30_000 });
+  await expect(counter(page)).toHaveText(`5 / ${PAGES}`);
+  // The strip itself stands at page 5, and stays there once every height above it is in.
+  await allMeasured(page);
+  await expect
+    .poll(async () => Math.abs(((await strip(page))?.top ?? 0) - topOf(4)), { timeout: 10_000 })
+    .toBeLessThan(2);
+  await page.screenshot({ path: 'e2e-output/reader-resumed.png' });
+  // A tap reports the page the strip shows, not page 1.
+  await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await expect(counter(page)).toHaveText(`5 / ${PAGES}`);
+  await page.getByTestId('reader-back').click();
+  await expect(page.getByTestId('artwork-home-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await logOf(page, '/set')).filter((e) => e.op === 'view_img').length)
+    .toBe(2);
 });
 
 for (const mode of ['dark', 'light'] as const) {

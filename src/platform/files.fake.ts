@@ -15,6 +15,7 @@ type Responder = (url: string, signal: AbortSignal) => Promise<FakeResponse>;
 
 const ROOT = 'file:///documents';
 const store = new Map<string, Uint8Array | null>(); // null marks a folder
+const shown = new Map<string, number>();
 
 const norm = (p: string) => p.replace(/\/+$/, '');
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -102,14 +103,25 @@ export const files: FileSystem = {
     })();
     return { promise, abort: () => controller.abort() };
   },
-  displayUri: async (path) => path,
+  displayUri: async (path) => {
+    shown.set(path, (shown.get(path) ?? 0) + 1);
+    return path;
+  },
+  releaseDisplayUri: (uri) => {
+    const count = shown.get(uri) ?? 0;
+    if (count <= 1) shown.delete(uri);
+    else shown.set(uri, count - 1);
+  },
   freeSpace: async () => freeBytes,
 };
 
 /** Test controls. */
 export const filesFake = {
+  /** Addresses handed out by `displayUri` and not yet given back, with their counts. */
+  shownUris: () => new Map(shown),
   reset() {
     store.clear();
+    shown.clear();
     responder = httpResponder;
     freeBytes = 1024 * 1024 * 1024;
   },

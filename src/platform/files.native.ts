@@ -66,6 +66,8 @@ export const files: FileSystem = {
       },
     };
   },
+  // A phone shows the file itself: nothing to give back.
   displayUri: async (path) => path,
+  releaseDisplayUri: () => undefined,
   freeSpace: async () => Paths.availableDiskSpace,
 };

@@ -46,8 +46,13 @@ export interface FileSystem {
     path: string,
     options?: { headers?: Record<string, string>; onProgress?: (p: DownloadProgress) => void },
   ): DownloadTask;
-  /** An address an image view can show for a stored file. */
+  /**
+   * An address an image view can show for a stored file; '' when there is none. Each address
+   * handed out is given back with `releaseDisplayUri` once the caller no longer shows it.
+   */
   displayUri(path: string): Promise<string>;
+  /** The caller no longer shows `uri`, an address `displayUri` gave. */
+  releaseDisplayUri(uri: string): void;
   /** Bytes free for the app's files; null where the platform cannot tell. */
   freeSpace(): Promise<number | null>;
 }

@@ -56,17 +56,25 @@ async function ensureParents(path: string) {
   }
 }
 
+// The blob address shown for each stored file, and how many callers show each address: it is
+// revoked once none does, or at once when its file is rewritten or goes.
+const objectUrls = new Map<string, string>();
+const holders = new Map<string, number>();
+
+function revokeFor(key: string) {
+  const url = objectUrls.get(key);
+  if (!url) return;
+  URL.revokeObjectURL(url);
+  objectUrls.delete(key);
+  holders.delete(url);
+}
+
 async function writeBlob(path: string, data: Blob) {
   await ensureParents(path);
   await put({ path, dir: false, data });
-  const cached = objectUrls.get(norm(path));
-  if (cached) {
-    URL.revokeObjectURL(cached);
-    objectUrls.delete(norm(path));
-  }
+  revokeFor(norm(path));
 }
 
-const objectUrls = new Map<string, string>();
 // Appends to one file are chained so that they land in call order.
 const appendChains = new Map<string, Promise<void>>();
 
@@ -91,9 +99,7 @@ export const files: FileSystem = {
     const keys = [norm(path), ...(await below(path)).map((e) => e.path)];
     for (const key of keys) {
       await run('readwrite', (s) => s.delete(key));
-      const url = objectUrls.get(key);
-      if (url) URL.revokeObjectURL(url);
-      objectUrls.delete(key);
+      revokeFor(key);
     }
   },
   readText: async (path) => {
@@ -157,13 +163,27 @@ export const files: FileSystem = {
   },
   displayUri: async (path) => {
     const key = norm(path);
-    const cached = objectUrls.get(key);
-    if (cached) return cached;
-    const found = await get(key);
-    if (!found?.data) return '';
-    const url = URL.createObjectURL(found.data);
-    objectUrls.set(key, url);
+    let url = objectUrls.get(key);
+    if (!url) {
+      const found = await get(key);
+      if (!found?.data) return '';
+      // Another caller may have made one while this one read the file.
+      url = objectUrls.get(key) ?? URL.createObjectURL(found.data);
+      objectUrls.set(key, url);
+    }
+    holders.set(url, (holders.get(url) ?? 0) + 1);
     return url;
+  },
+  releaseDisplayUri: (uri) => {
+    const count = holders.get(uri);
+    if (count === undefined) return;
+    if (count > 1) {
+      holders.set(uri, count - 1);
+      return;
+    }
+    holders.delete(uri);
+    URL.revokeObjectURL(uri);
+    for (const [key, url] of objectUrls) if (url === uri) objectUrls.delete(key);
   },
   freeSpace: async () => {
     const estimate = await navigator.storage?.estimate?.();

@@ -24,6 +24,7 @@ import {
   removeFileByUrl,
   seriesDir,
 } from './downloadStorage';
+import { readingHelper } from './readingHelper';
 import {
   DownloadStatusEnum,
   downloadAccountKey,
@@ -115,6 +116,7 @@ export async function runDownload(
   const setStatus = (downloadStatus: DownloadStatusEnum) =>
     store().updateDownloadStatusArtwork({ uid, sid, eid, downloadStatus });
   let statusSet = false;
+  let stored = false;
 
   const fail = () => {
     if (statusSet) setStatus(DownloadStatusEnum.NONE);
@@ -183,10 +185,9 @@ export async function runDownload(
     }
     setStatus(DownloadStatusEnum.DOWNLOADING);
     statusSet = true;
-    const addresses = String(episode.ep_contents ?? '')
-      .split(',')
-      .map((a) => a.trim())
-      .filter(Boolean);
+    // The online reader's page list: a page the reader would show but that cannot be stored
+    // fails the download.
+    const addresses = readingHelper.pageList(episode);
     percent(60);
     const transfers = addresses.map(async (address) => {
       const { path } = await downloadAndSaveOnLocalStorage(
@@ -216,6 +217,7 @@ export async function runDownload(
     run.pending.clear();
     percent(90);
     setStatus(DownloadStatusEnum.DOWNLOADED);
+    stored = true;
     percent(100);
   } catch (error) {
     LOG.error('ERROR download episode: ', describeError(error));
@@ -230,6 +232,10 @@ export async function runDownload(
       store().updateIsDownloading(false);
       store().updateDownloadEid(0);
     }
+    // A first download that did not end leaves no empty series card, unless a newer run of
+    // the same series still needs the record.
+    if (!stored && (current === run || current === null))
+      store().deleteSeriesWithoutEpisodes(uid, sid);
     if (current === run) current = null;
   }
 }

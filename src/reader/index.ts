@@ -38,6 +38,7 @@ export {
   type ViewablePage,
 } from './list/ImageList';
 export { ComicItem, type ComicItemProps, type PagePriority } from './list/ComicItem';
+export { measureAhead } from './list/measureAhead';
 export {
   RecommendList,
   type RecommendBlock,

@@ -16,11 +16,12 @@ export function useLocalFileUris(addresses: readonly string[]): string[] | null 
   const [resolved, setResolved] = useState<{ key: string; uris: string[] } | null>(null);
   useEffect(() => {
     let live = true;
-    void Promise.all((key ? key.split('\n') : []).map(show)).then(
-      (uris) => live && setResolved({ key, uris }),
-    );
+    const shown = Promise.all((key ? key.split('\n') : []).map(show));
+    void shown.then((uris) => live && setResolved({ key, uris }));
     return () => {
       live = false;
+      // No longer shown here: the browser may let the pictures' memory go.
+      void shown.then((uris) => uris.forEach((uri) => uri && files.releaseDisplayUri(uri)));
     };
   }, [key]);
   return resolved?.key === key ? resolved.uris : null;

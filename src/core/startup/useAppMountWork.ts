@@ -33,7 +33,8 @@ const quietly = (work: () => unknown) => {
  */
 export function useAppMountWork(deps: MountWorkDeps): void {
   useEffect(() => {
-    deps.resetDownloads();
+    // A record the store cannot settle must not keep the app from starting.
+    quietly(deps.resetDownloads);
     let removeForeground: (() => void) | undefined;
     try {
       removeForeground = deps.installForegroundHandler();

@@ -53,4 +53,8 @@ export const appStorage = {
   clearAll(): void {
     storage.clearAll();
   },
+  /** Removes every key for which `kept` is false. */
+  clearAllBut(kept: (key: string) => boolean): void {
+    for (const key of storage.getAllKeys()) if (!kept(key)) storage.remove(key);
+  },
 };

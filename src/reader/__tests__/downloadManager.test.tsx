@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStore } from '@/core/store';
 import { DownloadAbortedError, files, filesFake, type FakeResponse } from '@/platform/files.fake';
-import { useDownloadManager } from '@/reader';
+import { readingHelper, useDownloadManager } from '@/reader';
 import { episodesDir, pathOfLocalUrl } from '@/reader/downloadStorage';
 import {
   DownloadStatusEnum,
@@ -120,7 +120,7 @@ describe('a download', () => {
       () => okResult({ result_code: '00', message: '' }),
       [4, 8, 15, 20, 30, 40, 50, 0],
       'NONE',
-      5,
+      0,
       true,
       null,
     ],
@@ -129,7 +129,7 @@ describe('a download', () => {
       () => okResult({ result_code: '00', message: '', episode: [{ ep_contents: pagesOf(31) }] }),
       [4, 8, 15, 20, 30, 40, 50, 0],
       'NONE',
-      5,
+      0,
       true,
       null,
     ],
@@ -138,12 +138,12 @@ describe('a download', () => {
       () => answerOf(31, '205'),
       FAILED_AFTER_PAGES,
       'NONE',
-      5,
+      0,
       true,
       null,
     ],
-    ['one page answered 404', null, FAILED_AFTER_PAGES, 'NONE', 5, true, /31\/2\.png/],
-    ['every page answered 404', null, FAILED_AFTER_PAGES, 'NONE', 5, true, /page/],
+    ['one page answered 404', null, FAILED_AFTER_PAGES, 'NONE', 0, true, /31\/2\.png/],
+    ['every page answered 404', null, FAILED_AFTER_PAGES, 'NONE', 0, true, /page/],
   ] as const)(
     '%s',
     async (_name, answer, steps, finalStatus, fileCount, toast, missing: RegExp | null) => {
@@ -153,14 +153,32 @@ describe('a download', () => {
       expect(percents).toEqual(steps);
       expect(state()).toMatchObject({ isDownloading: false, downloadEid: 0, downloadPercent: 0 });
       expect(status(31)).toBe(finalStatus);
-      // Pictures and thumbnails stay with the series record; failed pages leave nothing.
+      // A first download that fails leaves no series card: its pictures and thumbnails go too.
       expect(storedFiles()).toHaveLength(fileCount);
+      expect(selectorListComic(state())).toHaveLength(fileCount > 0 ? 1 : 0);
       expect(orphans()).toEqual([]);
       expect(jest.mocked(showToast).mock.calls).toEqual(
         toast ? [['ARTWORK_HOME_TOAST_DOWNLOAD_FAILED']] : [],
       );
     },
   );
+
+  test('"a,,b": the pages the online reader shows; the one that cannot be stored fails it', async () => {
+    const contents = `${H}/page/31/1.png,,${H}/page/31/3.png`;
+    api.answers.downloadEpisodeById = okResult({
+      result_code: '00',
+      message: '',
+      episode: { eid: 31, ep_title: 'Ep 31', ep_contents: contents },
+    });
+    expect(readingHelper.pageList({ ep_contents: contents })).toHaveLength(3);
+    await download(31);
+    // Not kept as a two-page episode: the reader would show three.
+    expect(status(31)).toBe('NONE');
+    expect(state().episodeViewList).toEqual([]);
+    expect(selectorListComic(state())).toEqual([]);
+    expect(storedFiles()).toEqual([]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['ARTWORK_HOME_TOAST_DOWNLOAD_FAILED']]);
+  });
 
   test('a later episode of the series stores no picture and reuses the record', async () => {
     await download(31);
@@ -283,8 +301,8 @@ describe('a cancel', () => {
   it.each([
     ['before the answer', 'answer', 'NONE', 0],
     ['while the pictures are stored', 'cover', 'NONE', 0],
-    ['while the thumbnails are stored', 'thumb', 'NONE', 5],
-    ['while the pages are stored', 'page', 'NONE', 5],
+    ['while the thumbnails are stored', 'thumb', 'NONE', 0],
+    ['while the pages are stored', 'page', 'NONE', 0],
   ] as const)(
     '%s ends "NONE" and leaves no file no record names',
     async (_name, at, final, files) => {
@@ -311,8 +329,9 @@ describe('a cancel', () => {
       expect(status(31)).toBe(final);
       expect(orphans()).toEqual([]);
       expect(state().episodeViewList).toEqual([]);
-      // A series record, when the run got that far, keeps its pictures and thumbnails only.
-      expect(storedFiles().length).toBeLessThanOrEqual(files);
+      // A first download that never ended leaves no empty series card, nor its pictures.
+      expect(storedFiles()).toHaveLength(files);
+      expect(selectorListComic(state())).toEqual([]);
     },
   );
 

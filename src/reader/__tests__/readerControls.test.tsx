@@ -16,6 +16,7 @@ import {
 } from '@/reader';
 import { appTheme } from '@/ui/theme';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { pressSystemBack } from '@test-support/systemBack';
 
 beforeAll(initTestI18n);
 beforeEach(() => {
@@ -241,6 +242,23 @@ describe('tutorial dialog', () => {
     unmount();
     render(<Reader />);
     expect(screen.queryByTestId('reader-tutorial')).toBeNull();
+  });
+
+  test('the system back closes it and writes nothing; the next back leaves the reader', () => {
+    const onPressGoBack = jest.fn();
+    const onClose = jest.fn();
+    const { unmount } = render(<Reader onPressGoBack={onPressGoBack} onClose={onClose} />);
+    pressSystemBack();
+    expect(screen.queryByTestId('reader-tutorial')).toBeNull();
+    expect(appStorage.getBoolean(MMKVKey.VIEWED_TUTORIAL)).toBeUndefined();
+    expect(onPressGoBack).not.toHaveBeenCalled();
+    // With the bars open the back is the reader's Back, not a close of the bars.
+    pressSystemBack();
+    expect(onPressGoBack).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    unmount();
+    render(<Reader />);
+    expect(screen.getByTestId('reader-tutorial')).toBeTruthy();
   });
 
   test.each(['tutorial-back', 'tutorial-like', 'tutorial-chapter', 'tutorial-page'])(

@@ -91,6 +91,8 @@ export function ReadingSetting({
       <BaseModal
         isOpen={isOpen}
         onClose={dismissBars}
+        // The system's back leaves the reader, bars open or not, as the reader's own Back does.
+        onRequestClose={() => onPressGoBack?.()}
         backdropColor="transparent"
         fillContent
         testID="reading-setting"
@@ -151,6 +153,8 @@ export function ReadingSetting({
           writeViewedTutorial();
           setIsTutorialOpen(false);
         }}
+        // Only a tap on the backdrop marks it viewed: the system's back closes it for this visit.
+        onRequestClose={() => setIsTutorialOpen(false)}
         backdropColor="overlayTutorial"
         fillContent
         testID="reader-tutorial-dialog"

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Box, Center, Image, Pressable, Text } from '@/ui/kit';
+import { Center, Image, Text } from '@/ui/kit';
 
 import { PageProgressRing } from './PageProgressRing';
 
@@ -36,16 +36,15 @@ export const ComicItem = memo(function ComicItem({
   const [failed, setFailed] = useState(false);
   const missing = !item || failed;
   return (
+    // Plain views: a strip draws every page at once, so each page is kept to the few views it needs.
     <Pressable
       testID={`comic-item-${index}`}
       accessibilityRole="image"
       onPress={() => onImagePress?.(false)}
     >
-      <Box
+      <View
         testID={`comic-item-${index}-page`}
-        w={width}
-        h={height ?? window.height}
-        overflow="hidden"
+        style={[styles.page, { width, height: height ?? window.height }]}
       >
         {item ? (
           <Image
@@ -62,9 +61,9 @@ export const ComicItem = memo(function ComicItem({
           />
         ) : null}
         {!loaded && !missing ? (
-          <Center style={StyleSheet.absoluteFill}>
+          <View style={styles.centre}>
             <PageProgressRing testID={`comic-item-${index}-ring`} progress={progress} />
-          </Center>
+          </View>
         ) : null}
         {missing ? (
           <Center style={StyleSheet.absoluteFill} px="s-4">
@@ -86,7 +85,20 @@ export const ComicItem = memo(function ComicItem({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-      </Box>
+      </View>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

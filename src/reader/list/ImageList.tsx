@@ -82,6 +82,11 @@ export function ImageList(props: ImageListProps) {
   const lastOffset = useRef(0);
   const visibleKey = useRef('');
   const pageNumber = useRef(currentSlide);
+  // The page the strip was last moved to, held at the top while heights above it arrive, until
+  // the reader scrolls or an auto-scroll starts.
+  const anchor = useRef<number | undefined>(undefined);
+  const alive = useRef(true);
+  const placed = useRef(0);
   const autoOffset = useRef(0);
   const speed = useRef(speedAutoScroll);
   const stopLoop = useRef<() => void>(() => undefined);
@@ -94,20 +99,6 @@ export function ImageList(props: ImageListProps) {
     drawn.current = drawnHeights;
     speed.current = speedAutoScroll;
   });
-
-  const moveTo = useCallback((index: number) => {
-    const attempt = () => {
-      const offset = drawn.current.slice(0, index).reduce((sum, h) => sum + h, 0);
-      // Not laid out that far yet: try again, as long as the list exists.
-      if (index > 0 && contentHeight.current <= offset) {
-        retry.current = setTimeout(attempt, MOVE_RETRY_MS);
-        return;
-      }
-      scrollRef.current?.scrollTo({ x: 0, y: offset, animated: false });
-    };
-    clearTimeout(retry.current);
-    attempt();
-  }, []);
 
   const reportVisible = useCallback((offset: number) => {
     const visible = visiblePageIndexes(drawn.current, offset, viewport.current);
@@ -126,7 +117,50 @@ export function ImageList(props: ImageListProps) {
     });
   }, []);
 
-  // Sizes: a run per change of the pages or the starting index; earlier runs go on filling.
+  const offsetOf = (index: number) => drawn.current.slice(0, index).reduce((sum, h) => sum + h, 0);
+
+  const placeAt = useCallback(
+    (offset: number) => {
+      scrollRef.current?.scrollTo({ x: 0, y: offset, animated: false });
+      placed.current = offset;
+      lastOffset.current = offset;
+      reportVisible(offset);
+    },
+    [reportVisible],
+  );
+
+  const moveTo = useCallback(
+    (index: number) => {
+      anchor.current = index;
+      const attempt = () => {
+        const offset = offsetOf(index);
+        // Not laid out that far yet: try again, as long as the list exists.
+        if (index > 0 && contentHeight.current <= offset) {
+          retry.current = setTimeout(attempt, MOVE_RETRY_MS);
+          return;
+        }
+        retry.current = undefined;
+        placeAt(offset);
+      };
+      clearTimeout(retry.current);
+      attempt();
+    },
+    [placeAt],
+  );
+
+  const release = useCallback(() => {
+    anchor.current = undefined;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Sizes: a run per change of the pages or the starting index; earlier runs go on filling the
+  // table, but a list that has closed reports nothing (its answers would lift another's cover).
   useEffect(() => {
     void runPageSizes({
       items: sizing.pages,
@@ -134,15 +168,23 @@ export function ImageList(props: ImageListProps) {
       window: Dimensions.get('window'),
       getSize: getImageSize,
       heights: sizing.heights,
-      onStartMeasured: () => handlers.current.onLayoutDone?.(),
+      onStartMeasured: () => {
+        if (alive.current) handlers.current.onLayoutDone?.();
+      },
       onError: (address, error) => console.log('Error fetching image size for', address, error),
     });
   }, [sizing, initialScrollIndex]);
 
-  // The strip opens at the starting page when there is one.
+  // The strip opens at the starting page when there is one, else at the current page: a reader
+  // whose answer set its page before the list existed must still see the strip there.
   useEffect(() => {
     const start = startIndex.current;
-    if (start !== undefined && start > 0 && start < pages.length) moveTo(start);
+    const inRange = (index: number) => index > 0 && index < pages.length;
+    if (start !== undefined && inRange(start)) {
+      moveTo(start);
+    } else if (inRange(currentSlide - 1)) {
+      moveTo(currentSlide - 1);
+    }
     return () => clearTimeout(retry.current);
     // Only at creation: later indices reach the strip through the current page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -157,6 +199,7 @@ export function ImageList(props: ImageListProps) {
   }, [currentSlide, speedAutoScroll, pages.length, moveTo]);
 
   useEffect(() => {
+    if (speedAutoScroll > SpeedEnum.X0) anchor.current = undefined;
     const stop = startAutoScroll({
       speed: speedAutoScroll,
       now,
@@ -172,6 +215,9 @@ export function ImageList(props: ImageListProps) {
     (event: ScrollEvent) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const offset = contentOffset.y;
+      // A scroll the list did not make (a wheel, a key, a drag) lets the strip go.
+      const most = Math.max(0, contentSize.height - layoutMeasurement.height);
+      if (Math.abs(offset - Math.min(placed.current, most)) > 1) anchor.current = undefined;
       lastOffset.current = offset;
       viewport.current = layoutMeasurement.height;
       contentHeight.current = contentSize.height;
@@ -194,9 +240,18 @@ export function ImageList(props: ImageListProps) {
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       contentHeight.current = height;
+      // Heights above the page moved to changed: keep that page at the top.
+      const held = anchor.current;
+      if (held !== undefined && retry.current === undefined) {
+        const offset = offsetOf(held);
+        if (Math.abs(offset - lastOffset.current) > 0.5 && offset < height) {
+          placeAt(offset);
+          return;
+        }
+      }
       reportVisible(lastOffset.current);
     },
-    [reportVisible],
+    [placeAt, reportVisible],
   );
 
   const onLayout = useCallback(
@@ -229,6 +284,7 @@ export function ImageList(props: ImageListProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onScrollEndDrag={onScrollEndDrag}
+        onScrollBeginDrag={release}
         onContentSizeChange={onContentSizeChange}
         onLayout={onLayout}
       >

@@ -63,6 +63,50 @@ const withRows = (series: DownloadedSeries, list: DownloadedEpisodeRow[]): Downl
 const hasRowIn = (series: DownloadedSeries, ...statuses: DownloadStatusEnum[]) =>
   listOf(series.artworkList?.list).some((row) => statuses.includes(row.downloadStatus));
 
+/** An account's episode record of series `sid`. */
+const episodeOfSeries = (episodes: readonly DownloadedEpisode[], series: DownloadedSeries) =>
+  episodes.some((e) => e.uid === series.uid && sameId(e.sid, series.sid));
+
+/**
+ * The records as a start finds them, made whole: odd items dropped, the rows a killed run left
+ * "DOWNLOADING" back at "NONE" without their episode records, and every series that has no
+ * episode record left removed. Gives the files the removed records named.
+ */
+export function settleStoredRecords(
+  comicList: unknown,
+  episodeViewList: unknown,
+  runningEid = 0,
+): { comicList: DownloadedSeries[]; episodeViewList: DownloadedEpisode[]; removedFiles: string[] } {
+  const running = (eid: unknown) => runningEid !== 0 && sameId(eid, runningEid);
+  const removedFiles: string[] = [];
+  let episodes = listOf(episodeViewList as DownloadedEpisode[]);
+  const interrupted: { uid: unknown; eid: unknown }[] = [];
+  const settled = listOf(comicList as DownloadedSeries[]).map((series) => {
+    if (!hasRowIn(series, DownloadStatusEnum.DOWNLOADING)) return series;
+    return withRows(
+      series,
+      (listOf(series.artworkList?.list) as DownloadedEpisodeRow[]).map((row) => {
+        if (row?.downloadStatus !== DownloadStatusEnum.DOWNLOADING || running(row.eid)) return row;
+        interrupted.push({ uid: series.uid, eid: row.eid });
+        return { ...row, downloadStatus: DownloadStatusEnum.NONE };
+      }),
+    );
+  });
+  episodes = episodes.filter((e) => {
+    const goes = interrupted.some((r) => r.uid === e.uid && sameId(r.eid, e.eid));
+    if (goes) removedFiles.push(...episodeFiles(e));
+    return !goes;
+  });
+  const kept = settled.filter((series) => {
+    const stays =
+      episodeOfSeries(episodes, series) ||
+      listOf(series.artworkList?.list).some((row) => running(row?.eid));
+    if (!stays) removedFiles.push(...seriesFiles(series));
+    return stays;
+  });
+  return { comicList: kept, episodeViewList: episodes, removedFiles: removedFiles.filter(Boolean) };
+}
+
 export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice> = (set, get) => {
   const ownKey = () => downloadAccountKey(get().user);
   const comics = () => listOf(get().comicList);
@@ -227,29 +271,34 @@ export const createDownloadSlice: StateCreator<StoreState, [], [], DownloadSlice
       return result;
     },
 
-    resetInterruptedDownloads: () => {
-      let changed = false;
-      const comicList = comics().map((series) => {
-        if (!hasRowIn(series, DownloadStatusEnum.DOWNLOADING)) return series;
-        changed = true;
-        return withRows(
-          series,
-          listOf(series.artworkList?.list).map((row) =>
-            row.downloadStatus === DownloadStatusEnum.DOWNLOADING
-              ? { ...row, downloadStatus: DownloadStatusEnum.NONE }
-              : row,
-          ),
-        );
-      });
-      if (changed) set({ comicList });
-      // What a killed run wrote is named by no record: such files from before this start go.
-      const named = recordedFiles(get().comicList, get().episodeViewList);
+    deleteSeriesWithoutEpisodes: (uid, sid) => {
+      const series = findSeriesRecord(comics(), uid, sid);
+      if (!series || episodeOfSeries(episodes(), series)) return;
+      set({ comicList: comics().filter((s) => s !== series) });
+      removeFileByUrl(seriesFiles(series));
+    },
+
+    resetInterruptedDownloads: (runningEid = 0) => {
+      const before = get();
+      const settled = settleStoredRecords(before.comicList, before.episodeViewList, runningEid);
+      const same = (a: unknown, b: readonly unknown[]) =>
+        Array.isArray(a) && a.length === b.length && a.every((item, i) => item === b[i]);
+      if (
+        !same(before.comicList, settled.comicList) ||
+        !same(before.episodeViewList, settled.episodeViewList)
+      )
+        set({ comicList: settled.comicList, episodeViewList: settled.episodeViewList });
+      removeFileByUrl(settled.removedFiles);
+      // Files a killed run wrote are named by no record. Only those from before this start go,
+      // and the records are read once the folders are listed, so a record restored meanwhile
+      // keeps its files.
       listStoredFiles()
-        .then((stored) =>
+        .then((stored) => {
+          const named = recordedFiles(get().comicList, get().episodeViewList);
           stored
             .filter((path) => !named.has(path) && writtenAt(path) < PROCESS_START)
-            .forEach((path) => removeFileByUrl([path])),
-        )
+            .forEach((path) => removeFileByUrl([path]));
+        })
         .catch((error) => LOG.error('ERROR sweep download files: ', describeError(error)));
     },
   };

@@ -72,6 +72,13 @@ export interface DownloadSlice {
   /** Drops every series and episode record of account `uid`, with the files they name. */
   deleteAccountDownloads: (uid: string | null) => void;
   deleteAllStorage: () => Promise<{ success: boolean; messageTx: string }>;
-  /** At start: rows a killed process left "DOWNLOADING" go back to "NONE", their files deleted. */
-  resetInterruptedDownloads: () => void;
+  /**
+   * At start, on records read from storage: odd items dropped; rows a killed process left
+   * "DOWNLOADING" go back to "NONE" with their records and files deleted; a series left without
+   * an episode record goes with its files; older files no record names are deleted. The episode
+   * `runningEid` (a download running now) is spared.
+   */
+  resetInterruptedDownloads: (runningEid?: number) => void;
+  /** Account `uid`'s series `sid` goes with its files when it has no episode record. */
+  deleteSeriesWithoutEpisodes: (uid: string, sid: unknown) => void;
 }

@@ -5,7 +5,7 @@ import { ENVIRONMENT, initApiConfig } from '@/core/api';
 import { resetSignedInState } from '@/core/auth';
 import { buildSettings } from '@/core/config/buildSettings';
 import { useSingleFlight } from '@/core/helpers';
-import { MMKVKey, appStorage } from '@/core/storage';
+import { MMKVKey, STORE_KEY, appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
 import { InstallMode, getDeploymentKey, setAllowRestart } from '@/core/updates';
 import type { SyncOptions } from '@/platform/updates';
@@ -21,6 +21,9 @@ export const LOADING_CLOSE_DELAY = 100;
 export function isDeveloperAccessCode(entered: string, code = buildSettings.DEVELOPER_ACCESS_CODE) {
   return code !== '' && entered === code;
 }
+
+/** The persisted store's keys: its main value and the fields stored beside it. */
+const isStoreKey = (key: string) => key === STORE_KEY || key.startsWith(`${STORE_KEY}.`);
 
 export const otherEnvironment = (stored: string | undefined) =>
   stored === ENVIRONMENT.DEVELOPMENT ? ENVIRONMENT.PRODUCTION : ENVIRONMENT.DEVELOPMENT;
@@ -39,13 +42,16 @@ export function useEnvironmentSwitch(
         const environment = otherEnvironment(appStorage.getText(MMKVKey.API_ENVIRONMENT));
         const deploymentKey = getDeploymentKey(environment === ENVIRONMENT.DEVELOPMENT);
 
-        appStorage.clearAll();
+        // The persisted store stays on disk through the wipe: the running store is written back
+        // there at its next change anyway, and a kill before that must not lose the download
+        // records (their files stay on the phone).
+        appStorage.clearAllBut(isStoreKey);
         appStorage.setText(MMKVKey.API_ENVIRONMENT, environment);
         const release = hold();
         try {
           await useStore.getState().userLogout();
           // Whatever the old server answered: the token is gone with the storage, so a kept user
-          // would be signed in without one. This also writes the store back to the wiped storage.
+          // would be signed in without one. This also writes the signed-out store back.
           resetSignedInState(client);
           await initApiConfig();
           await clearCache();

@@ -17,6 +17,7 @@ import { QueryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
 import {
   SpeedEnum,
+  measureAhead,
   readReaderOptions,
   readingHelper,
   removeEpisodeViewers,
@@ -142,9 +143,11 @@ export function useReadingScreen({ navigation, route }: ReadingScreenProps) {
         setImagesLoading(false);
         return;
       }
+      const shownPages = readingHelper.pageList(shown);
+      const resume = readingHelper.resumeIndex(shown.img_index, shownPages.length);
+      // The start page's picture is asked for now, not once the list of every page is drawn.
+      measureAhead(shownPages[resume ?? 0]);
       void loadViewerImage(readingHelper.loadReport(shown));
-      const count = readingHelper.pageList(shown).length;
-      const resume = readingHelper.resumeIndex(shown.img_index, count);
       if (resume !== undefined) {
         setSliderValue(resume + 1);
         setCurrentSlide(resume + 1);

@@ -135,6 +135,25 @@ describe('starting index', () => {
     expect(onLayoutDone).not.toHaveBeenCalled();
   });
 
+  test('a list that has closed calls no onLayoutDone: its late sizes only fill the table', async () => {
+    let answer: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    lookup.mockImplementation(async () => {
+      await late;
+      return { width: W, height: H };
+    });
+    const { onLayoutDone, view } = renderList({ initialScrollIndex: 2 });
+    await flush();
+    view.unmount();
+    answer();
+    await flush();
+    await flush();
+    expect(lookup).toHaveBeenCalled();
+    expect(onLayoutDone).not.toHaveBeenCalled();
+  });
+
   test('a failed size of the start page still calls onLayoutDone', async () => {
     lookup.mockImplementation(async (address) => {
       if (address.endsWith('p0.png')) throw new Error('404');

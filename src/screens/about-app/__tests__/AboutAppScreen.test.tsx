@@ -216,10 +216,10 @@ describe('the switch', () => {
     useStore.setState({ user: READER });
     appStorage.setText(MMKVKey.ACCESS_TOKEN, 'old-token');
     const events: string[] = [];
-    const clearAll = appStorage.clearAll.bind(appStorage);
-    jest.spyOn(appStorage, 'clearAll').mockImplementation(() => {
+    const clearAllBut = appStorage.clearAllBut.bind(appStorage);
+    jest.spyOn(appStorage, 'clearAllBut').mockImplementation((kept) => {
       events.push('clear');
-      clearAll();
+      clearAllBut(kept);
     });
     const setText = appStorage.setText.bind(appStorage);
     jest.spyOn(appStorage, 'setText').mockImplementation((key, value) => {
@@ -281,6 +281,46 @@ describe('the switch', () => {
     expect(sender.of('logout')).toHaveLength(1);
     expect(useStore.getState().user).toBeNull();
     expect(toastTexts()).toContain('Switch to development successfully');
+  });
+
+  test('killed between the steps: the stored download records are intact at each of them', async () => {
+    useStore.setState({ user: READER });
+    appStorage.setText(MMKVKey.ACCESS_TOKEN, 'old-token');
+    const series = { uid: READER.email, sid: 26, artworkList: { list: [] } };
+    useStore.setState({ comicList: [series] } as never);
+    const stored = () => {
+      const read = (
+        useStore.persist as unknown as {
+          getOptions: () => { storage?: { getItem: (name: string) => unknown } };
+        }
+      )
+        .getOptions()
+        .storage?.getItem(STORE_KEY) as { state: { comicList?: unknown[] } } | null;
+      return read?.state.comicList;
+    };
+    const seen: Record<string, unknown> = {};
+    let answerLogout: (r: unknown) => void = () => undefined;
+    sender.answers.logout = () =>
+      new Promise((resolve) => {
+        seen.logout = stored();
+        answerLogout = resolve as (r: unknown) => void;
+      });
+    (initApiConfig as jest.Mock).mockImplementationOnce(async () => {
+      seen.init = stored();
+      return true;
+    });
+    await open();
+    pressVersion(10);
+    enter(CODE);
+    confirm();
+    await settle();
+    // The storage is wiped and the logout waits: a kill now must find the records on restart.
+    expect(appStorage.getText(MMKVKey.ACCESS_TOKEN)).toBeUndefined();
+    expect(seen.logout).toEqual([series]);
+    await act(async () => answerLogout(okResult({ result_code: '00', message: '' })));
+    await settle();
+    expect(seen.init).toEqual([series]);
+    expect(stored()).toEqual([series]);
   });
 
   test('download records and their files are still there after a switch and a restart', async () => {

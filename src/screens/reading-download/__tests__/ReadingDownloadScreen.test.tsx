@@ -1,6 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
+import { RouteName } from '@/core/navigation';
+import { MMKVKey, appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
 import type { DownloadedEpisode } from '@/reader/store';
 import { ReadingDownloadScreen } from '@/screens/reading-download';
@@ -10,6 +13,8 @@ import {
   useReadingDownload,
 } from '@/screens/reading-download/useReadingDownload';
 import { i18n, setI18nConfig } from '@/ui/i18n';
+import { clearScreenStackCaches, currentRoute, renderScreenStack } from '@test-support/screenStack';
+import { pressSystemBack } from '@test-support/systemBack';
 
 jest.mock('@/reader/list/getImageSize', () => ({
   getImageSize: () => Promise.resolve({ width: 100, height: 100 }),
@@ -122,5 +127,32 @@ describe('the offline reader', () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     hook.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Back', () => {
+  it.each([
+    ['bars open', true],
+    ['bars closed', false],
+  ])('the system back with the %s closes the screen at once', async (_name, barsOpen) => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    appStorage.setBoolean(MMKVKey.VIEWED_TUTORIAL, true);
+    useStore.setState({ episodeViewList: [record('a@x', PAGES)] });
+    renderScreenStack({
+      screens: { [RouteName.ReadingDownload]: ReadingDownloadScreen },
+      around: [RouteName.MyLibraryDownload],
+      routes: [
+        { name: RouteName.MyLibraryDownload },
+        { name: RouteName.ReadingDownload, params: { sid: 3, eid: 31, isDownload: true } },
+      ],
+    });
+    await advance(150);
+    if (!barsOpen) fireEvent.press(screen.getByTestId('reading-setting-backdrop'));
+    expect(screen.queryByTestId('reader-top-bar') !== null).toBe(barsOpen);
+    pressSystemBack();
+    await advance(0);
+    expect(currentRoute().name).toBe(RouteName.MyLibraryDownload);
+    clearScreenStackCaches();
+    jest.restoreAllMocks();
   });
 });

@@ -11,6 +11,7 @@ import { createQueryClient, queryKeys } from '@/core/query';
 import { MMKVKey, appStorage } from '@/core/storage';
 import { useStore } from '@/core/store';
 import { SpeedEnum } from '@/reader';
+import { getImageSize } from '@/reader/list/getImageSize';
 import { ReadingScreen } from '@/screens/reading';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { toastService } from '@/ui/kit';
@@ -39,6 +40,10 @@ jest.mock('@/reader', () => ({
   ImageList: mockPart('list'),
   ReadingSetting: mockPart('setting'),
   ScrollTutorial: mockPart('tutorial'),
+}));
+// The platform's size lookup: the screen asks for the start page before its list exists.
+jest.mock('@/reader/list/getImageSize', () => ({
+  getImageSize: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('@/series', () => ({
   ...jest.requireActual('@/series'),
@@ -150,6 +155,7 @@ beforeEach(() => {
   for (const key of Object.keys(mockParts)) delete mockParts[key];
   mockMounted.clear();
   mockStarts.length = 0;
+  jest.mocked(getImageSize).mockClear();
   appStorage.clearAll();
   episodeFields = {};
   client = createQueryClient();
@@ -197,6 +203,10 @@ describe('the start', () => {
     expect(mockParts.list.currentSlide).toBe(shown);
     // Drawn from the top first, then handed the resume index.
     expect(mockStarts).toEqual(start === 0 ? [0] : [0, start]);
+    // The start page's picture was asked for with the answer, not after the list drew.
+    expect(jest.mocked(getImageSize).mock.calls[0]).toEqual([
+      `https://img.test/${(shown === 1 ? 0 : start) + 1}.png`,
+    ]);
     expect(screenCover()).toBe(true);
     await measureStart();
     expect(screenCover()).toBe(false);
