@@ -21,7 +21,17 @@ import {
   type CommentReplyItem,
 } from '@/series';
 import { CommentEntryBox, type CommentForm } from '@/series/CommentEntryBox';
-import { Box, Divider, FlatList, LoadingSpinner, Modal, Screen, Text, showToast } from '@/ui/kit';
+import {
+  Box,
+  Divider,
+  FlatList,
+  LoadingSpinner,
+  Modal,
+  RequestFailed,
+  Screen,
+  Text,
+  showToast,
+} from '@/ui/kit';
 import { RefreshControl } from '@/ui/kit/RefreshControl';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.ArtworkCommentReply>;
@@ -161,14 +171,19 @@ export function ArtworkCommentReplyScreen({ navigation, route }: Props) {
           <LoadingSpinner _spinnerContainer={{ testID: 'reply-loading' }} />
         ) : (
           <>
-            <Box testID="reply-head">
-              <ArtworkCommentCard
-                item={head}
-                onToggleLikeComment={likeEntry}
-                onReportComment={reportEntry}
-                onDeleteComment={deleteHead}
-              />
-            </Box>
+            {/* A failed answer is no empty comment: the failure stands in the head card's place. */}
+            {answer.isError && !answer.data ? (
+              <RequestFailed onRetry={refetchAnswer} />
+            ) : (
+              <Box testID="reply-head">
+                <ArtworkCommentCard
+                  item={head}
+                  onToggleLikeComment={likeEntry}
+                  onReportComment={reportEntry}
+                  onDeleteComment={deleteHead}
+                />
+              </Box>
+            )}
             <Box flex={1} variant="boxBorderNone">
               <FlatList
                 testID="reply-list"

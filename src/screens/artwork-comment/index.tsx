@@ -28,6 +28,7 @@ import {
   Divider,
   FlatList,
   LoadingSpinner,
+  RequestFailed,
   Modal,
   Screen,
   TempEmpty,
@@ -91,6 +92,8 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
   useCommentCount(firstPage);
 
   const refetchList = useCallback(() => void refetch(), [refetch]);
+  // A first page that failed is no empty list of comments.
+  const failed = list.isError && !list.data;
   useRefetchOnFocus(refetchList);
 
   useEffect(
@@ -197,7 +200,7 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
           onPressSort={() => setIsSortOpen(true)}
         />
         <Box flex={1}>
-          {rows.length > 0 ? (
+          {rows.length > 0 || failed ? (
             <FlatList
               testID="comment-list"
               listRef={listRef}
@@ -214,6 +217,7 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
               )}
               onEndReached={loadMore}
               onEndReachedThreshold={0.1}
+              ListEmptyComponent={failed ? <RequestFailed onRetry={refetchList} /> : null}
               keyboardShouldPersistTaps="handled"
               refreshControl={
                 <RefreshControl

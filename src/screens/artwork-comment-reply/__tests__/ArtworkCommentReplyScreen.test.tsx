@@ -16,6 +16,7 @@ import {
   signInReader,
   type Answer,
 } from '@test-support/commentScreens';
+import { FAILED_ANSWERS } from '@test-support/fakeSender';
 
 setI18nConfig();
 
@@ -68,13 +69,29 @@ test('while the first answer loads only the spinner shows', async () => {
   expect(within(screen.getByTestId('reply-list')).queryByTestId('comment-replies')).toBeNull();
 });
 
-test('a failed answer shows an empty head card and no replies', async () => {
-  await open({ getArtWorkCommentReply: failed });
+test.each(FAILED_ANSWERS)(
+  'an answer with %s shows the failure in place of an empty head card; pull and retry ask again',
+  async (_name, answer) => {
+    const api = fakeApi({ getArtWorkCommentReply: answer });
+    renderCommentScreen(RouteName.ArtworkCommentReply, { id: '1', commentId: 10 });
+    expect(await screen.findByTestId('request-failed')).toHaveTextContent(
+      'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('reply-head')).toBeNull();
+    expect(within(screen.getByTestId('reply-list')).queryByTestId('comment-card')).toBeNull();
+    await act(async () => screen.getByTestId('reply-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(fetches(api)).toHaveLength(2));
+    api.answers.getArtWorkCommentReply = thread();
+    fireEvent.press(screen.getByTestId('request-failed-retry'));
+    await waitFor(() => expect(head().getByTestId('comment-content')).toHaveTextContent('Голова'));
+    expect(replyCards()).toHaveLength(2);
+  },
+);
+
+test('a head without a picture shows the default avatar', async () => {
+  await open({ getArtWorkCommentReply: thread(row({ cid: 10, user_picture: '' }), []) });
   expect(head().getByTestId('comment-avatar-image').props.source).toEqual([images.default_avatar]);
-  expect(head().getByTestId('comment-like-count')).toHaveTextContent('0');
-  expect(head().getByTestId('comment-report')).toBeOnTheScreen();
-  expect(head().getByTestId('comment-content')).toHaveTextContent('');
-  expect(within(screen.getByTestId('reply-list')).queryByTestId('comment-card')).toBeNull();
 });
 
 test('pressing the head card or its replies control does nothing', async () => {

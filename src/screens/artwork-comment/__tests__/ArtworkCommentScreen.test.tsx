@@ -20,6 +20,7 @@ import {
   signInReader,
   type Answer,
 } from '@test-support/commentScreens';
+import { FAILED_ANSWERS } from '@test-support/fakeSender';
 
 setI18nConfig();
 
@@ -72,11 +73,32 @@ describe('the list', () => {
     expect(screen.getAllByTestId('comment-card')).toHaveLength(2);
   });
 
-  test('a first page that fails leaves the list empty and the sort button hidden', async () => {
-    await open({ getArtWorkComments: failed });
-    await waitFor(() => expect(screen.queryByTestId('comment-veil')).toBeNull());
-    expect(screen.getByTestId('temp-empty')).toBeOnTheScreen();
+  test.each(FAILED_ANSWERS)(
+    'a first page answered with %s shows the failure, no placeholder, the sort hidden; pull and retry ask again',
+    async (_name, answer) => {
+      const { api } = await open({ getArtWorkComments: answer });
+      expect(await screen.findByTestId('request-failed')).toHaveTextContent(
+        'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.',
+        { exact: false },
+      );
+      expect(screen.queryByTestId('temp-empty')).toBeNull();
+      expect(screen.queryByTestId('comments-sort')).toBeNull();
+      await act(async () =>
+        screen.getByTestId('comment-list').props.refreshControl.props.onRefresh(),
+      );
+      await waitFor(() => expect(lists(api)).toHaveLength(2));
+      api.answers.getArtWorkComments = page(ROWS, { totCount: '2' });
+      fireEvent.press(screen.getByTestId('request-failed-retry'));
+      await waitFor(() => expect(screen.getAllByTestId('comment-card')).toHaveLength(2));
+      expect(screen.queryByTestId('request-failed')).toBeNull();
+    },
+  );
+
+  test('an answer without comments shows the placeholder and hides the sort', async () => {
+    await open({ getArtWorkComments: page([], { totCount: undefined }) });
+    await waitFor(() => expect(screen.getByTestId('temp-empty')).toBeOnTheScreen());
     expect(screen.queryByTestId('comments-sort')).toBeNull();
+    expect(screen.queryByTestId('request-failed')).toBeNull();
   });
 
   test('the next page is asked for only while nothing else loads', async () => {
