@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { answerMessage, RESULT_CODE, type ResultBody } from '@/core/api';
+import { failureText, RESULT_CODE, type ResultBody } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, useWhileHere, type RootParamList } from '@/core/navigation';
@@ -45,10 +45,9 @@ const keyOf = (item: CommentReplyItem, index: number) => `${normaliseId(item.seq
 const isSuccess = (answer: ResultBody | null | undefined) =>
   answer?.result_code === RESULT_CODE.SUCCESS;
 
-/** A refusal's own words, when the answer brought any. */
+/** A refusal in its own words; a failure without words says that it failed. */
 function showRefusal(answer: ResultBody | null | undefined) {
-  const message = answerMessage(answer);
-  if (message) showToast(message);
+  showToast(failureText(answer));
 }
 
 /** One comment with all its replies, and the box to answer it. */

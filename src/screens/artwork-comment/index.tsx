@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, type FlatList as RNFlatList } from 'react-native';
 
-import { answerMessage, RESULT_CODE } from '@/core/api';
+import { failureText, RESULT_CODE } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy, ETypeSortComment } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, useRefetchOnFocus, type RootParamList } from '@/core/navigation';
@@ -141,8 +141,8 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
         if (s === ETypeSortComment.Recent) void refetch();
         else setS(ETypeSortComment.Recent);
       } else {
-        const message = answerMessage(answer);
-        if (message) showToast(message);
+        // The text stays in the box: say why it was not posted.
+        showToast(failureText(answer));
       }
       scrollToTop();
     }, 'send');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ApiResult } from '@/core/api';
 import { RouteName, goBack } from '@/core/navigation';
 import { queryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
@@ -173,17 +174,30 @@ describe('replying', () => {
     expect(input().props.value).toBe('');
   });
 
-  test.each([
-    ['a refusal keeps the text and shows its message', ok({ result_code: '03', message: 'Нет' })],
-    ['a failed reply keeps the text', failed],
-  ])('%s; the answer is fetched again', async (_name, answer) => {
+  const FAILED_TEXT = 'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.';
+  test.each<[string, ApiResult, string]>([
+    [
+      'a refusal keeps the text and shows its message',
+      ok({ result_code: '03', message: 'Нет' }),
+      'Нет',
+    ],
+    ...FAILED_ANSWERS.map(([name, answer]): [string, ApiResult, string] => [
+      `a reply answered with ${name} keeps the text and says it failed`,
+      answer,
+      FAILED_TEXT,
+    ]),
+  ])('%s; the answer is fetched again; a second press sends it', async (_name, answer, text) => {
     signInReader();
     const { api } = await open({ replyComment: answer });
     type('Согласен');
     confirm();
     await waitFor(() => expect(fetches(api)).toHaveLength(2));
     expect(input().props.value).toBe('Согласен');
-    expect(screen.queryByText('Нет') !== null).toBe(answer.kind === 'OK');
+    await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
+    api.answers.replyComment = ok({ result_code: '00' });
+    confirm();
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(api.of('replyComment')).toHaveLength(2);
   });
 });
 

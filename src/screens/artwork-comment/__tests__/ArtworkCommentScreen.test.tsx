@@ -11,7 +11,6 @@ import { setI18nConfig } from '@/ui/i18n';
 import {
   clearCommentScreenCaches,
   currentRoute,
-  failed,
   fakeApi,
   ok,
   page,
@@ -324,16 +323,27 @@ describe('writing a comment', () => {
     expect(lists(api)).toHaveLength(1);
   });
 
-  test('a failed send keeps the text', async () => {
-    signInReader();
-    const { api } = await open({ registerComment: failed });
-    await listLoaded();
-    type('Класс!');
-    confirm();
-    await waitFor(() => expect(api.of('registerComment')).toHaveLength(1));
-    await act(async () => {});
-    expect(input().props.value).toBe('Класс!');
-  });
+  test.each(FAILED_ANSWERS)(
+    'a send answered with %s keeps the text and says so; a second press posts it',
+    async (_name, answer) => {
+      signInReader();
+      const { api } = await open({ registerComment: answer });
+      await listLoaded();
+      type('Класс!');
+      confirm();
+      await waitFor(() => expect(api.of('registerComment')).toHaveLength(1));
+      await waitFor(() =>
+        expect(
+          screen.getByText('Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.'),
+        ).toBeOnTheScreen(),
+      );
+      expect(input().props.value).toBe('Класс!');
+      api.answers.registerComment = ok({ result_code: '00' });
+      confirm();
+      await waitFor(() => expect(input().props.value).toBe(''));
+      expect(api.of('registerComment')).toHaveLength(2);
+    },
+  );
 
   test('a second press while the first send is out sends nothing more', async () => {
     signInReader();
