@@ -7,6 +7,25 @@ import { Api, type ApiResult, type OperationName } from '@/core/api';
 export const failedResult: ApiResult = { kind: 'ERROR', data: null };
 export const okResult = (data: Record<string, unknown>): ApiResult => ({ kind: 'OK', data });
 
+/**
+ * The ways a request fails as an operation returns them: an error status, no answer (a dropped
+ * connection or a JSON null body, both mapped alike), a 200 body that is no record, and a record
+ * with a code nobody handles. Each row: its name, the result.
+ */
+export const FAILED_ANSWERS: [string, ApiResult][] = [
+  [
+    'HTTP 500',
+    {
+      kind: 'ERROR',
+      data: null,
+      response: { status: 500, statusText: 'Internal Server Error', headers: {}, data: '' },
+    },
+  ],
+  ['no answer', failedResult],
+  ['a body that is no record', { kind: 'OK', data: '<html>oops</html>' } as unknown as ApiResult],
+  ['an unknown code', okResult({ result_code: '99', message: '' })],
+];
+
 type Answer = ApiResult | ((record: Record<string, unknown>) => ApiResult | Promise<ApiResult>);
 
 export interface FakeSender {

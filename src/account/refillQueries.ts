@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
-import { Api, answerBody, nextPage } from '@/core/api';
+import { Api, RESULT_CODE, answerBody, answerOrFail, nextPage } from '@/core/api';
 import { ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 
@@ -18,6 +18,8 @@ export function useRefillQuery() {
   });
 }
 
+const SIGNED_IN_OR_OUT = [RESULT_CODE.SUCCESS, RESULT_CODE.CREATED];
+
 function useCoinHistory(
   queryKey: readonly unknown[],
   request: (record: object) => ReturnType<Api['getCoinChargeHistory']>,
@@ -25,10 +27,10 @@ function useCoinHistory(
 ) {
   return useInfiniteQuery({
     queryKey,
+    // A signed-out answer ("201") is a page without rows; a failed one fails the history.
     queryFn: async ({ pageParam }) =>
-      answerBody(await request({ t, page: pageParam })) as CoinHistoryPage | null,
+      (await answerOrFail(request({ t, page: pageParam }), SIGNED_IN_OR_OUT)) as CoinHistoryPage,
     initialPageParam: 1,
-    // A failed page gives none, and so ends the paging.
     getNextPageParam: (lastPage: CoinHistoryPage | null) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
     // The histories are asked again when the connection returns; the shop's packs are not.

@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { Api, answerBody, type ResultBody } from '@/core/api';
+import { Api, answerBody, answerOrFail, type ResultBody } from '@/core/api';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 import { Firebase } from '@/core/push';
 
@@ -23,9 +23,10 @@ async function fetchMainBanner(): Promise<MainBanner | null> {
   return body?.main ?? null;
 }
 
+/** The sections; a failed answer fails the query, so the home never passes it off as empty. */
 async function fetchScreenLayout(): Promise<Row[] | null> {
-  const body = answerBody<{ layout?: Row[] }>(await Api.instance.getMainScreenLayout());
-  return body?.layout ?? null;
+  const body = await answerOrFail<{ layout?: Row[] }>(Api.instance.getMainScreenLayout());
+  return body.layout ?? null;
 }
 
 /** POST "/init" with the push token (the empty text when there is none); never rejects. */

@@ -5,10 +5,10 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 
-import { answerBody, nextPage, type ApiResult, type PageEnvelope } from '@/core/api';
+import { answerOrFail, nextPage, type ApiResult, type PageEnvelope } from '@/core/api';
 import { CACHE_TIME } from '@/core/query';
 
-/** One page of a paged list: the answer's body, or null when the request failed. */
+/** One page of a paged list: the answer's body (a failed request fails the query instead). */
 export type PagedPage<P extends PageEnvelope = PageEnvelope> = P | null;
 export type PagedData<P extends PageEnvelope = PageEnvelope> = InfiniteData<PagedPage<P>, number>;
 
@@ -19,16 +19,16 @@ export type PagedQueryOptions<P extends PageEnvelope = PageEnvelope> = Partial<
   >
 >;
 
-/** The answer's body whatever its code; null for a failed request or an answer without a body. */
+/** The answer's body when it says "00"; anything else fails the page, so no failure reads as empty. */
 export async function pageOf<P extends PageEnvelope>(
   request: Promise<ApiResult<object>>,
 ): Promise<PagedPage<P>> {
-  return answerBody<P>(await request);
+  return (await answerOrFail(request)) as P;
 }
 
 /**
  * A list asked a page at a time: page 1 first, then `page` + 1 while `page` < `tot_pages`; a
- * failed page ends it. Dropped as soon as no screen shows it, never retried, and asked again
+ * failed page fails the query, keeping the pages before it, and the next ask repeats it. Dropped as soon as no screen shows it, never retried, and asked again
  * when the connection returns.
  */
 export function usePagedQuery<P extends PageEnvelope = PageEnvelope>(

@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
-import { Api, type ResultBody } from '@/core/api';
+import { Api, answerOrFail, type ResultBody } from '@/core/api';
 import { ETypeEpisode } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 
@@ -54,8 +54,9 @@ export function useArtworkListEpisode(
   const id = normaliseId(sid);
   return useQuery({
     queryKey: queryKeys.contentEpisode(id),
+    // A failed list fails the query: the page tells it rather than showing no episodes.
     queryFn: () =>
-      resultBody<EpisodeListAnswer>(
+      answerOrFail<EpisodeListAnswer>(
         Api.instance.getContentEpisode({ sid: id, t: ETypeEpisode.ContentEpisode }),
       ),
     gcTime: CACHE_TIME.NONE,
@@ -73,7 +74,7 @@ export function useGetOptionalPurchaseEpisode(
   return useQuery({
     queryKey: queryKeys.optionalPurchase(id),
     queryFn: () =>
-      resultBody<EpisodeListAnswer>(
+      answerOrFail<EpisodeListAnswer>(
         Api.instance.optionalPurchaseEpisode({ sid: id, t: ETypeEpisode.OptionalPurchaseEpisode }),
       ),
     gcTime: CACHE_TIME.NONE,

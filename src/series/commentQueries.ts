@@ -7,13 +7,20 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 
-import { Api, asRow, nextPage, rowsOf, type PageEnvelope, type ResultBody } from '@/core/api';
+import {
+  Api,
+  answerOrFail,
+  asRow,
+  nextPage,
+  rowsOf,
+  type PageEnvelope,
+  type ResultBody,
+} from '@/core/api';
 import { ETypeListComment, toResponseBoolean } from '@/core/constants';
 import { CACHE_TIME, queryClient as appQueryClient, queryKeys } from '@/core/query';
 
 import type { CommentRow } from './artworkCommentHelper';
 import { normaliseId, sameId, type Id } from './ids';
-import { resultBody } from './resultBody';
 import { shiftLikeCount } from './shiftLikeCount';
 
 export type CommentPage = PageEnvelope<CommentRow> | null;
@@ -37,7 +44,7 @@ export function useArtWorkComment({ sid, eid, cid, s }: ArtWorkCommentParams) {
   return useInfiniteQuery({
     queryKey: queryKeys.comment(series, episode, s),
     queryFn: ({ pageParam }) =>
-      resultBody<PageEnvelope<CommentRow>>(
+      answerOrFail<PageEnvelope<CommentRow>>(
         Api.instance.getArtWorkComments({
           sid: series,
           eid: episode,
@@ -61,7 +68,7 @@ export function useArtWorkCommentReply({ sid, cid }: { sid: Id; cid: Id }) {
   return useQuery({
     queryKey: queryKeys.bigComment(series, comment),
     queryFn: () =>
-      resultBody<CommentReplyAnswer>(
+      answerOrFail<CommentReplyAnswer>(
         Api.instance.getArtWorkCommentReply({ sid: series, cid: comment }),
       ),
     gcTime: CACHE_TIME.NONE,
@@ -81,7 +88,7 @@ export function useGetMyCommentInfiniteQuery(s: string, options: MyCommentQueryO
   return useInfiniteQuery({
     queryKey: queryKeys.myComment(s),
     queryFn: ({ pageParam }) =>
-      resultBody<PageEnvelope<CommentRow>>(
+      answerOrFail<PageEnvelope<CommentRow>>(
         Api.instance.getMyComment({ t: ETypeListComment.MyComment, s, page: pageParam }),
       ),
     initialPageParam: 1,

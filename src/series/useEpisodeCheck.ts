@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { RESULT_CODE } from '@/core/api';
+import { RESULT_CODE, failureText } from '@/core/api';
 import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
 import { RouteName, useWhileHere } from '@/core/navigation';
@@ -37,7 +37,11 @@ export function useEpisodeCheck({ onOpen, onSheet }: EpisodeCheckHandlers) {
         try {
           const id = normaliseId(eid);
           const body = await mutateAsync(id);
-          if (!body) return;
+          // No result is no answer to act on: say so, and the row can be pressed again.
+          if (!body) {
+            showToast(failureText(null));
+            return;
+          }
           const code = body.result_code;
           if (code === RESULT_CODE.ACCEPTED || code === RESULT_CODE.RESET_CONTENT) {
             const info = artworkHelper.transformCheckTheEpisode(body);
@@ -45,12 +49,13 @@ export function useEpisodeCheck({ onOpen, onSheet }: EpisodeCheckHandlers) {
           } else if (code === RESULT_CODE.CREATED) {
             here.run(() => navigation.dispatch(CommonActions.navigate(RouteName.SignIn)));
           } else if (code !== RESULT_CODE.SUCCESS) {
-            if (typeof body.message === 'string' && body.message) showToast(body.message);
+            showToast(failureText(body));
           } else if (id !== undefined) {
             here.run(() => onOpen(id));
           }
         } catch (error) {
           LOG.error('ERROR checkEpisode: ', describeError(error));
+          showToast(failureText(null));
         }
       }, CHECK);
     },

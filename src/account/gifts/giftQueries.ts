@@ -9,6 +9,7 @@ import {
   Api,
   RESULT_CODE,
   answerBody,
+  answerOrFail,
   nextPage,
   type PageEnvelope,
   type ResultBody,
@@ -41,10 +42,12 @@ export function useGiftsHistory() {
   return useInfiniteQuery({
     queryKey: queryKeys.giftHistory(),
     queryFn: async ({ pageParam }): Promise<GiftPage> => {
-      const body = answerBody<PageEnvelope<GiftRow>>(
-        await Api.instance.getGiftHistory({ page: pageParam, t: ETypeUserList.Gift }),
+      // Signed out ("201") is no list; any other failure fails the history.
+      const body = await answerOrFail<PageEnvelope<GiftRow>>(
+        Api.instance.getGiftHistory({ page: pageParam, t: ETypeUserList.Gift }),
+        [RESULT_CODE.SUCCESS, RESULT_CODE.CREATED],
       );
-      if (!body || body.result_code === RESULT_CODE.CREATED) return null;
+      if (body.result_code === RESULT_CODE.CREATED) return null;
       return body;
     },
     initialPageParam: 1,

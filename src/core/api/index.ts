@@ -30,5 +30,13 @@ export {
 } from './apiProblem';
 export { nextPage, readPageCount, type PageEnvelope } from './pageEnvelope';
 export { answerBody, asRow, fieldText, rowsOf, rowsOfPages, type Row } from './rows';
+export {
+  REQUEST_FAILED_TEXT,
+  RequestFailure,
+  answerOrFail,
+  failureOf,
+  failureText,
+  isHandledBody,
+} from './requestFailure';
 export { CFormData, isFileRecord, type FileRecord, type FormPart } from './CFormData';
 export { appClose, exitViewer, loadViewerImage } from './reports';

@@ -1,9 +1,25 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient, isCancelledError, type Query } from '@tanstack/react-query';
+
+import { REQUEST_FAILED_TEXT } from '@/core/api/requestFailure';
+import { showToast } from '@/ui/kit/toast/useToast';
 
 import { CACHE_TIME, KEPT_QUERY_KEYS } from './cacheTime';
 
+/** Whether a query holds pages of a list already drawn: rows a failed page leaves in place. */
+const holdsPages = (query: Query<unknown, unknown>) => {
+  const pages = (query.state.data as { pages?: unknown } | undefined)?.pages;
+  return Array.isArray(pages) && pages.length > 0;
+};
+
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({
+    // A list that fails a later page or a refresh keeps its rows, so the failure is told by a
+    // toast; a list without rows draws the failure in their place itself.
+    queryCache: new QueryCache({
+      onError: (error, query) => {
+        if (!isCancelledError(error) && holdsPages(query)) showToast(REQUEST_FAILED_TEXT);
+      },
+    }),
     defaultOptions: {
       queries: {
         retry: false,

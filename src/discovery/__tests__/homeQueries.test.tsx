@@ -4,7 +4,13 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { queryKeys } from '@/core/query';
 import { getInitializeData, useBannerMain, useInitialize, useScreenLayout } from '@/discovery';
 import { pushFake } from '@/platform/push.fake';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import {
+  FAILED_ANSWERS,
+  fakeSender,
+  failedResult,
+  okResult,
+  type FakeSender,
+} from '@test-support/fakeSender';
 import { queryWrapper, testQueryClient } from '@test-support/queryClient';
 
 const fakeApi = (answers: FakeSender['answers'] = {}) => fakeSender(answers).calls;
@@ -36,7 +42,8 @@ const QUERIES = [
   ],
 ] as const;
 
-describe.each(QUERIES)('%s', (_name, useHomeQuery, operation, key, body, part) => {
+// The banners take any answer; the sections judge it (below).
+describe.each(QUERIES.slice(0, 1))('%s', (_name, useHomeQuery, operation, key, body, part) => {
   test('yields its part of the answer, whatever the code', async () => {
     const calls = fakeApi({ [operation]: okResult({ result_code: '01', message: 'x', ...body }) });
     const { result } = renderHook(() => useHomeQuery(), { wrapper });
@@ -57,9 +64,37 @@ describe.each(QUERIES)('%s', (_name, useHomeQuery, operation, key, body, part) =
     expect(result.current.data).toBeNull();
     expect(result.current.isError).toBe(false);
   });
+});
 
+describe('useScreenLayout', () => {
+  test('a "00" answer yields its sections; one without them gives null', async () => {
+    fakeApi({ getMainScreenLayout: okResult({ result_code: '00', layout: LAYOUT }) });
+    const { result } = renderHook(() => useScreenLayout(), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(LAYOUT));
+    client.clear();
+    fakeApi({ getMainScreenLayout: okResult({ result_code: '00', message: '' }) });
+    const second = renderHook(() => useScreenLayout(), { wrapper });
+    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    expect(second.result.current.data).toBeNull();
+  });
+
+  test.each(FAILED_ANSWERS)(
+    '%s fails the sections; asking again brings them',
+    async (_c, answer) => {
+      const api = fakeSender({ getMainScreenLayout: answer });
+      const { result } = renderHook(() => useScreenLayout(), { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.data).toBeUndefined();
+      api.answers.getMainScreenLayout = okResult({ result_code: '00', layout: LAYOUT });
+      await result.current.refetch();
+      await waitFor(() => expect(result.current.data).toEqual(LAYOUT));
+    },
+  );
+});
+
+describe.each(QUERIES)('%s', (_name, useHomeQuery, operation, key, body) => {
   test('its answer goes as soon as no screen shows it', async () => {
-    fakeApi({ [operation]: okResult(body) });
+    fakeApi({ [operation]: okResult({ result_code: '00', ...body }) });
     const { result, unmount } = renderHook(() => useHomeQuery(), { wrapper });
     await waitFor(() => expect(result.current.data).toBeTruthy());
     unmount();

@@ -65,12 +65,15 @@ test('the events page through to their end: 12 events, 10 a page', async () => {
   );
 });
 
-test('a failed first page is null and ends the paging', async () => {
+test('a failed first page fails the list, never an empty one; asking again brings it', async () => {
   server.controls.addRule('fail', { path: '/event', status: 500 });
   const { result } = renderHook(() => useEventList(), { wrapper });
-  await waitFor(() => expect(result.current.isFetched).toBe(true));
-  expect(pagesOf(result.current.data)).toEqual([null]);
-  expect(result.current.hasNextPage).toBe(false);
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  expect(pagesOf(result.current.data)).toEqual([]);
+  await act(() => result.current.refetch());
+  await waitFor(() =>
+    expect(eventHelper.transformEventList(pagesOf(result.current.data))).toHaveLength(10),
+  );
 });
 
 test('the genre list for the empty genre carries the chips and answers the first genre', async () => {

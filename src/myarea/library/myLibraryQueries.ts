@@ -9,6 +9,7 @@ import {
   Api,
   RESULT_CODE,
   answerBody,
+  answerOrFail,
   asRow,
   nextPage,
   type ApiResult,
@@ -22,6 +23,8 @@ import { patchContentInformationSeries } from '@/series';
 import { myLibraryHelper, type LibraryPage, type LibraryPages } from './myLibraryHelper';
 
 type PageOptions = { enabled?: boolean };
+
+const SIGNED_IN_OR_OUT = [RESULT_CODE.SUCCESS, RESULT_CODE.CREATED];
 
 const LIST_REQUEST: Partial<Record<string, (page: number) => Promise<ApiResult>>> = {
   [EMyLibrary.Recent]: (page) => Api.instance.getRecentContent({ t: ETypeUserList.Recent, page }),
@@ -49,8 +52,11 @@ export function useMyLibraryContent(kind: string, options: PageOptions = {}) {
   const request = LIST_REQUEST[kind];
   return useInfiniteQuery({
     queryKey: queryKeys.myLibrary(kind),
+    // A signed-out answer ("201") is handled by the screen; any other failure fails the list.
     queryFn: async ({ pageParam }): Promise<LibraryPage> =>
-      request ? answerBody<NonNullable<LibraryPage>>(await request(pageParam)) : null,
+      request
+        ? ((await answerOrFail(request(pageParam), SIGNED_IN_OR_OUT)) as NonNullable<LibraryPage>)
+        : null,
     initialPageParam: 1,
     getNextPageParam: (lastPage: LibraryPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,

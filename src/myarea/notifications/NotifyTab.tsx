@@ -1,4 +1,4 @@
-import { FlatList, LoadingSpinner, TempEmpty } from '@/ui/kit';
+import { FlatList, LoadingSpinner, RequestFailed, TempEmpty } from '@/ui/kit';
 import { RefreshControl } from '@/ui/kit/RefreshControl';
 
 import { CardItem } from './CardItem';
@@ -7,6 +7,8 @@ import type { NotificationItem } from './notiHistoryHelper';
 export interface NotifyTabProps {
   listItem: NotificationItem[];
   isLoading: boolean;
+  /** the first page failed: the failure and its retry in the list's place */
+  isFailed?: boolean;
   /** given only to the all tab: the other tabs show what it has loaded */
   fetchNextPage?: () => void;
   onPressItem: (item: NotificationItem) => void;
@@ -19,12 +21,13 @@ const keyOf = (_item: NotificationItem, index: number) => String(index);
 export function NotifyTab({
   listItem,
   isLoading,
+  isFailed = false,
   fetchNextPage,
   onPressItem,
   onRefresh,
 }: NotifyTabProps) {
   if (isLoading) return <LoadingSpinner />;
-  if (listItem.length === 0) return <TempEmpty />;
+  if (listItem.length === 0 && !isFailed) return <TempEmpty />;
   return (
     <FlatList
       testID="notice-list"
@@ -37,6 +40,7 @@ export function NotifyTab({
       )}
       onEndReached={fetchNextPage}
       onEndReachedThreshold={0.1}
+      ListEmptyComponent={isFailed ? <RequestFailed onRetry={onRefresh} /> : null}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
   );

@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { Api, answerBody, nextPage } from '@/core/api';
+import { Api, answerOrFail, nextPage } from '@/core/api';
 import { ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
 
@@ -14,11 +14,11 @@ export function useNotiHistoryQuery() {
   return useInfiniteQuery({
     queryKey: queryKeys.notificationHistory(),
     queryFn: async ({ pageParam }): Promise<NotificationPage> => {
-      const result = await Api.instance.getNotificationHistory({
+      const result = Api.instance.getNotificationHistory({
         t: ETypeUserList.MyNews,
         page: pageParam,
       });
-      return answerBody(result) as NotificationPage;
+      return (await answerOrFail(result)) as NotificationPage;
     },
     initialPageParam: 1,
     getNextPageParam: (lastPage: NotificationPage) => nextPage(lastPage),

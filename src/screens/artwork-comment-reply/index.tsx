@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { answerMessage, RESULT_CODE, type ResultBody } from '@/core/api';
+import { failureText, RESULT_CODE, type ResultBody } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, useWhileHere, type RootParamList } from '@/core/navigation';
@@ -21,7 +21,17 @@ import {
   type CommentReplyItem,
 } from '@/series';
 import { CommentEntryBox, type CommentForm } from '@/series/CommentEntryBox';
-import { Box, Divider, FlatList, LoadingSpinner, Modal, Screen, Text, showToast } from '@/ui/kit';
+import {
+  Box,
+  Divider,
+  FlatList,
+  LoadingSpinner,
+  Modal,
+  RequestFailed,
+  Screen,
+  Text,
+  showToast,
+} from '@/ui/kit';
 import { RefreshControl } from '@/ui/kit/RefreshControl';
 
 type Props = NativeStackScreenProps<RootParamList, typeof RouteName.ArtworkCommentReply>;
@@ -35,10 +45,9 @@ const keyOf = (item: CommentReplyItem, index: number) => `${normaliseId(item.seq
 const isSuccess = (answer: ResultBody | null | undefined) =>
   answer?.result_code === RESULT_CODE.SUCCESS;
 
-/** A refusal's own words, when the answer brought any. */
+/** A refusal in its own words; a failure without words says that it failed. */
 function showRefusal(answer: ResultBody | null | undefined) {
-  const message = answerMessage(answer);
-  if (message) showToast(message);
+  showToast(failureText(answer));
 }
 
 /** One comment with all its replies, and the box to answer it. */
@@ -161,14 +170,19 @@ export function ArtworkCommentReplyScreen({ navigation, route }: Props) {
           <LoadingSpinner _spinnerContainer={{ testID: 'reply-loading' }} />
         ) : (
           <>
-            <Box testID="reply-head">
-              <ArtworkCommentCard
-                item={head}
-                onToggleLikeComment={likeEntry}
-                onReportComment={reportEntry}
-                onDeleteComment={deleteHead}
-              />
-            </Box>
+            {/* A failed answer is no empty comment: the failure stands in the head card's place. */}
+            {answer.isError && !answer.data ? (
+              <RequestFailed onRetry={refetchAnswer} />
+            ) : (
+              <Box testID="reply-head">
+                <ArtworkCommentCard
+                  item={head}
+                  onToggleLikeComment={likeEntry}
+                  onReportComment={reportEntry}
+                  onDeleteComment={deleteHead}
+                />
+              </Box>
+            )}
             <Box flex={1} variant="boxBorderNone">
               <FlatList
                 testID="reply-list"

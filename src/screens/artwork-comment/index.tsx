@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, type FlatList as RNFlatList } from 'react-native';
 
-import { answerMessage, RESULT_CODE } from '@/core/api';
+import { failureText, RESULT_CODE } from '@/core/api';
 import { ETypeComment, ETypeCommentPrivacy, ETypeSortComment } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { RouteName, goBack, useRefetchOnFocus, type RootParamList } from '@/core/navigation';
@@ -28,6 +28,7 @@ import {
   Divider,
   FlatList,
   LoadingSpinner,
+  RequestFailed,
   Modal,
   Screen,
   TempEmpty,
@@ -91,6 +92,8 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
   useCommentCount(firstPage);
 
   const refetchList = useCallback(() => void refetch(), [refetch]);
+  // A first page that failed is no empty list of comments.
+  const failed = list.isError && !list.data;
   useRefetchOnFocus(refetchList);
 
   useEffect(
@@ -138,8 +141,8 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
         if (s === ETypeSortComment.Recent) void refetch();
         else setS(ETypeSortComment.Recent);
       } else {
-        const message = answerMessage(answer);
-        if (message) showToast(message);
+        // The text stays in the box: say why it was not posted.
+        showToast(failureText(answer));
       }
       scrollToTop();
     }, 'send');
@@ -197,7 +200,7 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
           onPressSort={() => setIsSortOpen(true)}
         />
         <Box flex={1}>
-          {rows.length > 0 ? (
+          {rows.length > 0 || failed ? (
             <FlatList
               testID="comment-list"
               listRef={listRef}
@@ -214,6 +217,7 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
               )}
               onEndReached={loadMore}
               onEndReachedThreshold={0.1}
+              ListEmptyComponent={failed ? <RequestFailed onRetry={refetchList} /> : null}
               keyboardShouldPersistTaps="handled"
               refreshControl={
                 <RefreshControl

@@ -15,7 +15,7 @@ import {
   useArtworkListEpisode,
   type EpisodeItem,
 } from '@/series';
-import { Box, Divider, HStack, IconPressable, LoadingSpinner } from '@/ui/kit';
+import { Box, Divider, HStack, IconPressable, LoadingSpinner, RequestFailed } from '@/ui/kit';
 
 import { ArtworkComic } from './components/ArtworkComic';
 import { ButtonFooter } from './components/ButtonFooter';
@@ -208,6 +208,11 @@ export function ArtworkHomeScreen({ navigation, route }: ArtworkHomeScreenProps)
           onScroll={onScrollAnimated}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={
+            listQuery.isError && listQuery.data === undefined ? (
+              <RequestFailed testID="episodes-failed" onRetry={refetchList} />
+            ) : null
+          }
         />
       )}
       <Animated.View style={[defaultStyle, bgStyle, { paddingTop: insets.top }]}>

@@ -15,7 +15,7 @@ export type ArtworkPayScreenProps = NativeStackScreenProps<RootParamList, 'Artwo
 /** Choose a set of episodes of one series and rent or keep them in one payment. */
 export function ArtworkPayScreen({ navigation, route }: ArtworkPayScreenProps) {
   const idArtwork = normaliseId(route.params?.id);
-  const { data, isLoading, refetch } = useGetOptionalPurchaseEpisode(idArtwork);
+  const { data, isLoading, isError, refetch } = useGetOptionalPurchaseEpisode(idArtwork);
   // Back from the coin shop the balance must be the new one.
   useRefetchOnFocus(refetch);
 
@@ -71,6 +71,8 @@ export function ArtworkPayScreen({ navigation, route }: ArtworkPayScreenProps) {
                 tab={type === EPayTabItems.Rental ? rent : purchase}
                 userCoin={userCoin}
                 isLoadingEpisode={isLoading}
+                // A listing that failed is no series without episodes to buy.
+                onRetry={isError && data === undefined ? refetch : undefined}
               />
             );
           }}

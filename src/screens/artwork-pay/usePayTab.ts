@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { answerMessage, RESULT_CODE } from '@/core/api';
+import { failureText, RESULT_CODE } from '@/core/api';
 import { ETypeBuyEpisode } from '@/core/constants';
 import type { CoinBalance, SingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
@@ -117,11 +117,12 @@ export function usePayTab({
           eid: selected.map((id) => normaliseId(id)).join(','),
           ut: type === EPayTabItems.Rental ? ETypeBuyEpisode.Rental : ETypeBuyEpisode.Collection,
         });
-        const message = answerMessage(body);
         if (body?.result_code === RESULT_CODE.SUCCESS) here.run(onNavigateArtworkHome);
-        else if (message) showToast(message);
+        // The choice stays as it was: say why nothing was bought.
+        else showToast(failureText(body));
       } catch (error) {
         LOG.error('ERROR buySelectEpisodes: ', describeError(error));
+        showToast(failureText(null));
       }
     }, PAY);
   }, [

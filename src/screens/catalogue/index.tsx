@@ -22,6 +22,7 @@ const textOf = (value: unknown): string =>
 type TabQuery = {
   data: PagedData<NonNullable<SeriesPage>> | undefined;
   isLoading: boolean;
+  isError: boolean;
   hasNextPage: boolean;
   isFetching: boolean;
   fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
@@ -123,6 +124,7 @@ export function CatalogueScreen({ navigation, route }: CatalogueScreenProps) {
         listComic={rows[tab].listComic}
         listGenre={tab === ECatalogueTabs.ByCategory ? (listGenre ?? []) : undefined}
         isLoading={query.isLoading}
+        isFailed={query.isError && !query.data}
         hasNextPage={hasNextPage}
         // One request per tab at a time, and never in place of a running refresh.
         fetchNextPage={() => loadMore({ hasNextPage, isFetching, fetchNextPage })}

@@ -16,6 +16,7 @@ import {
   FlatList,
   HStack,
   LoadingSpinner,
+  RequestFailed,
   Screen,
   TempEmpty,
   Text,
@@ -64,6 +65,8 @@ export function EventScreen({ navigation }: EventScreenProps) {
     () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
     [hasNextPage, isFetching, fetchNextPage],
   );
+  // A first page that failed is no empty list: the list's place tells it and offers the retry.
+  const failed = query.isError && !query.data;
   const [isRefreshing, setIsRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setIsRefreshing(true);
@@ -98,7 +101,7 @@ export function EventScreen({ navigation }: EventScreenProps) {
                 text={String(events.length)}
               />
             </HStack>
-            {events.length === 0 ? (
+            {events.length === 0 && !failed ? (
               <VStack flex={1}>
                 <TempEmpty />
               </VStack>
@@ -112,6 +115,7 @@ export function EventScreen({ navigation }: EventScreenProps) {
                 showsVerticalScrollIndicator={false}
                 onEndReached={onEndReached}
                 onEndReachedThreshold={0.1}
+                ListEmptyComponent={failed ? <RequestFailed onRetry={refetch} /> : null}
                 refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
               />
             )}

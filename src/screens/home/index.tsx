@@ -20,7 +20,7 @@ import {
   type PopupActionRecord,
 } from '@/discovery';
 import { systemBrowser } from '@/platform/systemBrowser';
-import { Icon, LoadingSpinner, Pressable, Screen } from '@/ui/kit';
+import { Icon, LoadingSpinner, Pressable, RequestFailed, Screen } from '@/ui/kit';
 
 import { EventModal } from './components/EventModal';
 import { HomeHeader } from './components/HomeHeader';
@@ -116,6 +116,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
             >
               <Slider data={banners} rollingTime={rollingTime} onSelect={onSelectBanner} />
+              {/* Sections that failed to come are not a home without sections. */}
+              {layout.isError && layout.data === undefined ? (
+                <RequestFailed testID="home-sections-failed" onRetry={refetchLayout} />
+              ) : null}
               {sections.map((section, i) => (
                 // By place: two sections may share a heading.
                 <Section

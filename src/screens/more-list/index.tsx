@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { RouteName, useRefetchOnFocus, type RouteParams } from '@/core/navigation';
 import { loadMore } from '@/core/query';
 import { moreListHelper, useMoreList, type MoreListItem } from '@/discovery';
-import { Divider, FlatList, HStack, LoadingSpinner, Screen, Text } from '@/ui/kit';
+import { Divider, FlatList, HStack, LoadingSpinner, RequestFailed, Screen, Text } from '@/ui/kit';
 
 import { MoreItem } from './components/MoreItem';
 
@@ -83,6 +83,9 @@ export function MoreListScreen({ navigation, route }: MoreListScreenProps) {
               showsVerticalScrollIndicator={false}
               onEndReached={onEndReached}
               onEndReachedThreshold={0.1}
+              ListEmptyComponent={
+                query.isError && !query.data ? <RequestFailed onRetry={refetch} /> : null
+              }
             />
           </>
         )}

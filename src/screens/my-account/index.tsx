@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { EMyLibrary, useMemberCoinInfoMutation } from '@/account';
+import { REQUEST_FAILED_TEXT } from '@/core/api';
 import { signOut } from '@/core/auth';
 import { commonHelper, useSingleFlight, type CoinBalance } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
@@ -115,11 +116,13 @@ export function MyAccountScreen() {
       withLoading(async () => {
         try {
           const body = await signOut(client);
-          setBalance(NO_COINS);
-          // No answer (most often no connection): the user stays signed in, and is told why.
-          if (body === null) showToast('COMMON_TOAST_REQUEST_FAILED');
+          // No answer (most often no connection): the user stays signed in with the balance
+          // shown, and is told why.
+          if (body === null) showToast(REQUEST_FAILED_TEXT);
+          else setBalance(NO_COINS);
         } catch (error) {
           LOG.error('PROFILE LOGOUT ERR: ', describeError(error));
+          showToast(REQUEST_FAILED_TEXT);
         }
       }),
     );

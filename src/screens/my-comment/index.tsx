@@ -20,6 +20,7 @@ import {
   Divider,
   FlatList,
   LoadingSpinner,
+  RequestFailed,
   Modal,
   Screen,
   TempEmpty,
@@ -58,6 +59,8 @@ export function MyCommentScreen({ navigation }: Props) {
   const rows = useMemo(() => myCommentHelper.transformCommentData(pages), [pages]);
   const total = pages?.[0]?.tot_count;
   const { hasNextPage, isFetching, fetchNextPage, refetch } = list;
+  // A first page that failed is no empty list of comments.
+  const failed = list.isError && !list.data;
 
   const onEndReached = useCallback(
     () => loadMore({ hasNextPage, isFetching, fetchNextPage }),
@@ -127,7 +130,7 @@ export function MyCommentScreen({ navigation }: Props) {
       <Box flex={1}>
         {list.isLoading ? (
           <LoadingSpinner />
-        ) : rows.length > 0 ? (
+        ) : rows.length > 0 || failed ? (
           <FlatList
             testID="my-comment-list"
             data={rows}
@@ -144,6 +147,7 @@ export function MyCommentScreen({ navigation }: Props) {
             )}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.1}
+            ListEmptyComponent={failed ? <RequestFailed onRetry={() => void refetch()} /> : null}
             refreshControl={
               <RefreshControl
                 testID="my-comment-refresh"

@@ -5,7 +5,7 @@ import { EMyLibrary } from '@/account';
 import { goBack } from '@/core/navigation';
 import { CardItemLibrary, HeaderTool, LibraryGrid, ModalDelete } from '@/myarea';
 import type { LibrarySeriesItem } from '@/reader/store';
-import { Box, Divider, LoadingSpinner, Screen, TempEmpty } from '@/ui/kit';
+import { Box, Divider, LoadingSpinner, RequestFailed, Screen, TempEmpty } from '@/ui/kit';
 
 import { useMyLibrary } from './useMyLibrary';
 
@@ -60,6 +60,8 @@ export function MyLibraryScreen({ route }: MyLibraryScreenProps) {
           <Box position="absolute" left={0} right={0} bottom={height / 4}>
             <LoadingSpinner />
           </Box>
+        ) : library.isFailed ? (
+          <RequestFailed onRetry={library.retry} />
         ) : library.cells.length === 0 ? (
           <TempEmpty />
         ) : (

@@ -91,6 +91,9 @@ export function useMyLibrary(kind: string) {
     total,
     isHiddenEdit: !isEditableLibrary(kind),
     isFirstLoading: query.isLoading,
+    // A first page that failed is no empty library.
+    isFailed: query.isError && !query.data,
+    retry: () => void query.refetch(),
     isEditMode: edit.isEditMode,
     onPressEdit: () => edit.setIsEditMode(true),
     onSelectAll: () => edit.onSelectAll(),

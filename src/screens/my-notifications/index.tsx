@@ -59,6 +59,7 @@ export function MyNotificationsScreen() {
               key={route.key}
               listItem={sceneOf(route.key, scenes)}
               isLoading={isLoading}
+              isFailed={query.isError && !query.data}
               fetchNextPage={route.key === Tabs.All ? more : undefined}
               onPressItem={onPressNotice}
               onRefresh={refresh}

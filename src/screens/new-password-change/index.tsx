@@ -12,7 +12,7 @@ import {
   changePassword,
   ruleMessages,
 } from '@/account';
-import { RESULT_CODE } from '@/core/api';
+import { REQUEST_FAILED_TEXT, RESULT_CODE, answerMessage } from '@/core/api';
 import { signOut } from '@/core/auth';
 import { ETypeUser } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
@@ -65,13 +65,13 @@ export function NewPasswordChangeScreen({ navigation, route }: Props) {
               here.run(() => navigation.navigate(RouteName.PasswordChangeSuccess));
             } else if (body?.result_code === RESULT_CODE.CREATED) {
               here.run(() => navigation.navigate(RouteName.SignIn));
-            } else if (body) {
-              setError(typeof body.message === 'string' ? body.message : '');
             } else {
-              setError(t('COMMON_TOAST_REQUEST_FAILED'));
+              // A refusal in the server's words; one without words still says that it failed.
+              setError(answerMessage(body) ?? t(REQUEST_FAILED_TEXT));
             }
           } catch (failure) {
             LOG.error('CHANGE NEW PASSWORD ERR: ', describeError(failure));
+            setError(t(REQUEST_FAILED_TEXT));
           }
         });
       }),

@@ -8,7 +8,7 @@ import {
   type GiftItem,
   type ReceivedGift,
 } from '@/account';
-import { RESULT_CODE, readPageCount } from '@/core/api';
+import { RESULT_CODE, failureText, readPageCount } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
@@ -22,8 +22,10 @@ import {
   Divider,
   FlatList,
   LoadingSpinner,
+  RequestFailed,
   Screen,
   TempEmpty,
+  showToast,
   useLoadingHold,
 } from '@/ui/kit';
 import { RefreshControl } from '@/ui/kit/RefreshControl';
@@ -108,7 +110,11 @@ export function PresentScreen({
         } catch (error) {
           LOG.error('ERROR receiveGift: ', describeError(error));
         }
-        if (body?.result_code !== RESULT_CODE.SUCCESS) return;
+        if (body?.result_code !== RESULT_CODE.SUCCESS) {
+          // The gift stays waiting: say why nothing came.
+          showToast(failureText(body));
+          return;
+        }
         if (lastWaiting) useStore.getState().updateHasNewGift(false);
         else void checkNewGift(useStore.getState);
         setReceived(giftHistoryHelper.transformReceivedGift(body));
@@ -120,7 +126,9 @@ export function PresentScreen({
 
   const onEndReached = () => loadMore(history);
 
-  const loading = !ready || pages === undefined;
+  // A first page that failed is no empty list of gifts.
+  const failed = history.isError && !history.data;
+  const loading = !ready || (pages === undefined && !failed);
 
   return (
     <Screen testID="present-screen">
@@ -138,7 +146,7 @@ export function PresentScreen({
               px="s-4"
               py="vs-3"
             />
-            {gifts.length === 0 ? (
+            {gifts.length === 0 && !failed ? (
               <Box flex={1}>
                 <TempEmpty pb="0" />
               </Box>
@@ -158,6 +166,9 @@ export function PresentScreen({
                 )}
                 onEndReachedThreshold={0.1}
                 onEndReached={onEndReached}
+                ListEmptyComponent={
+                  failed ? <RequestFailed onRetry={() => void history.refetch()} /> : null
+                }
                 refreshControl={
                   <RefreshControl refreshing={false} onRefresh={() => void history.refetch()} />
                 }

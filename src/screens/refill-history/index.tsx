@@ -23,6 +23,9 @@ export function RefillHistoryScreen() {
   );
   const moreReceived = useCallback(() => loadMore(received), [received]);
   const moreUsed = useCallback(() => loadMore(used), [used]);
+  // A tab whose first page failed offers its retry in place of the rows.
+  const retryOf = (query: typeof used) =>
+    query.isError && !query.data ? () => query.refetch() : undefined;
 
   return (
     <Screen testID="refill-history-screen">
@@ -39,9 +42,13 @@ export function RefillHistoryScreen() {
             tabItems={HISTORY_TAB_ITEMS}
             renderScene={({ route }) =>
               route.key === TAB_KEYS.USED ? (
-                <UsedTabScene items={usageList} onEndReached={moreUsed} />
+                <UsedTabScene items={usageList} onEndReached={moreUsed} onRetry={retryOf(used)} />
               ) : (
-                <ReceivedTabScene items={historyList} onEndReached={moreReceived} />
+                <ReceivedTabScene
+                  items={historyList}
+                  onEndReached={moreReceived}
+                  onRetry={retryOf(received)}
+                />
               )
             }
           />

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { RouteName, type RouteParams } from '@/core/navigation';
 import { loadMore } from '@/core/query';
 import { CardComic, pagesOf, searchComicHelper, useSearch, type SeriesCardItem } from '@/discovery';
-import { FlatList, HStack, LoadingSpinner, Modal, Screen, Text } from '@/ui/kit';
+import { FlatList, HStack, LoadingSpinner, Modal, RequestFailed, Screen, Text } from '@/ui/kit';
 
 import { EmptyComic } from './components/EmptyComic';
 import { SearchHeader } from './components/SearchHeader';
@@ -52,6 +52,10 @@ export function SearchComicScreen({ navigation, route }: SearchComicScreenProps)
   const body = () => {
     if (searched !== '' && !result.data && result.isLoading) {
       return <LoadingSpinner _spinnerContainer={{ testID: 'search-loading' }} />;
+    }
+    // A search that failed found nothing only as far as the screen knows: it says so.
+    if (searched !== '' && result.isError && !result.data) {
+      return <RequestFailed onRetry={result.refetch} />;
     }
     if (shown.length === 0) return <EmptyComic searched={searched} result={0} />;
     return (

@@ -11,7 +11,7 @@ import {
   ruleMessages,
   verifyPassword,
 } from '@/account';
-import { RESULT_CODE } from '@/core/api';
+import { REQUEST_FAILED_TEXT, RESULT_CODE, answerMessage } from '@/core/api';
 import { ETypeUser } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { describeError, LOG } from '@/core/log';
@@ -49,10 +49,12 @@ export function VerifyPasswordChangeScreen({ navigation }: Props) {
             } else if (body?.result_code === RESULT_CODE.CREATED) {
               here.run(() => navigation.navigate(RouteName.SignIn));
             } else {
-              setError(typeof body?.message === 'string' ? body.message : '');
+              // A refusal in the server's words; no answer at all still says that it failed.
+              setError(answerMessage(body) ?? t(REQUEST_FAILED_TEXT));
             }
           } catch (failure) {
             LOG.error('VERIFY PASSWORD ERR: ', describeError(failure));
+            setError(t(REQUEST_FAILED_TEXT));
           }
         });
       }),

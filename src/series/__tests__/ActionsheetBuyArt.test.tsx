@@ -8,7 +8,8 @@ import { useStore } from '@/core/store';
 import { ActionsheetBuyArt, type CheckEpisode, type CheckEpisodeInfo } from '@/series';
 import { en } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
+import { toastTexts } from '@test-support/toasts';
 import { initTestI18n } from '@test-support/initTestI18n';
 import { screenWrapper } from '@test-support/screenWrapper';
 
@@ -215,13 +216,27 @@ describe('renting and keeping', () => {
     expect(screen.getByText('Недостаточно коинов')).toBeTruthy();
   });
 
-  test('a failed request: nothing shown, nothing called, the labels come back', async () => {
-    const { order } = setup(info(), { purchaseIndividualEpisodes: failedResult });
-    press('buy-sheet-rent');
-    await settle();
-    expect(order).toEqual([]);
-    expect(toastService.getSnapshot()).toHaveLength(0);
-    expect(screen.getByText('Rent')).toBeTruthy();
+  describe.each(FAILED_ANSWERS)('an unlock answered with %s', (_n, failed) => {
+    test.each([
+      ['Rent', 'buy-sheet-rent', 'purchaseIndividualEpisodes', {}],
+      ['Buy', 'buy-sheet-buy', 'purchaseIndividualEpisodes', {}],
+      ['Read Free', 'buy-sheet-free', 'freeToWaitForAnEpisode', { availableWf: true }],
+    ] as const)(
+      '%s: the failure toast, the sheet stays with its choice; a second press unlocks',
+      async (label, button, operation, over) => {
+        const { api, order } = setup(info(over), { [operation]: failed });
+        press(button);
+        await settle();
+        expect(order).toEqual([]);
+        expect(toastTexts()).toEqual(['COMMON_TOAST_REQUEST_FAILED']);
+        expect(screen.getByText(label)).toBeTruthy();
+        api.answers[operation] = okResult({ result_code: '00' });
+        press(button);
+        await settle();
+        expect(api.of(operation)).toHaveLength(2);
+        expect(order).toEqual(['read 705', 'close']);
+      },
+    );
   });
 
   test('presses while the unlock runs send nothing more, whichever button', async () => {

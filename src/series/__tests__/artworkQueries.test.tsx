@@ -7,7 +7,13 @@ import {
   useArtworkListEpisode,
   useGetOptionalPurchaseEpisode,
 } from '@/series';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import {
+  FAILED_ANSWERS,
+  fakeSender,
+  failedResult,
+  okResult,
+  type FakeSender,
+} from '@test-support/fakeSender';
 import { queryWrapper, testQueryClient } from '@test-support/queryClient';
 
 let client: QueryClient;
@@ -46,7 +52,8 @@ const QUERIES = [
   ],
 ] as const;
 
-describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf, t) => {
+// The series information takes any answer; the two episode lists judge theirs (below).
+describe.each(QUERIES.slice(0, 1))('%s', (_name, useSeriesQuery, operation, _keyOf, t) => {
   test('posts sid first, then its t; the body is the data whatever its code', async () => {
     const answer = { result_code: '201', message: 'Войдите' };
     const calls = fakeApi({ [operation]: okResult(answer) });
@@ -64,7 +71,33 @@ describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf, t) => {
     expect(result.current.data).toBeNull();
     expect(result.current.isError).toBe(false);
   });
+});
 
+describe.each(QUERIES.slice(1))('%s', (_name, useSeriesQuery, operation, _keyOf, t) => {
+  test('posts sid first, then its t; a "00" body is the data', async () => {
+    const answer = { result_code: '00', list: [] };
+    const calls = fakeApi({ [operation]: okResult(answer) });
+    const { result } = renderHook(() => useSeriesQuery(' 12'), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(answer));
+    expect(calls).toEqual([{ name: operation, record: { sid: '12', t } }]);
+    expect(Object.keys(calls[0].record)[0]).toBe('sid');
+  });
+
+  test.each([...FAILED_ANSWERS, ['a "201"', okResult({ result_code: '201' })] as const])(
+    'an answer with %s fails the list; asking again brings it',
+    async (_case, answer) => {
+      const api = fakeSender({ [operation]: answer });
+      const { result } = renderHook(() => useSeriesQuery(12), { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.data).toBeUndefined();
+      api.answers[operation] = okResult({ result_code: '00', list: [] });
+      await result.current.refetch();
+      await waitFor(() => expect(result.current.data).toEqual({ result_code: '00', list: [] }));
+    },
+  );
+});
+
+describe.each(QUERIES)('%s', (_name, useSeriesQuery, operation, keyOf) => {
   test('12 and "12" are one entry: the second shows the first one\'s answer at once', async () => {
     fakeApi({ [operation]: okResult({ result_code: '00' }) });
     const first = renderHook(() => useSeriesQuery(12), { wrapper });

@@ -2,6 +2,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { UserInfo } from '@/core/helpers';
+import { RequestFailure } from '@/core/api';
 import { queryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
 import {
@@ -313,7 +314,7 @@ describe('comment lists', () => {
     ).toEqual([queryKeys.bigComment(6, 70)]);
   });
 
-  test('pages follow the envelope; a null page ends the paging', async () => {
+  test('pages follow the envelope; a failed page keeps the ones before and is asked again', async () => {
     const api = fakeApi({
       getMyComment: (r) => (r.page === 1 ? okResult(page([row()], 1, '3' as never)) : failedResult),
     });
@@ -323,8 +324,9 @@ describe('comment lists', () => {
       await result.current.fetchNextPage();
       await tick();
     });
-    expect(result.current.data?.pages).toEqual([page([row()], 1, '3' as never), null]);
-    expect(result.current.hasNextPage).toBe(false);
+    expect(result.current.data?.pages).toEqual([page([row()], 1, '3' as never)]);
+    expect(client.getQueryState(queryKeys.myComment('t'))?.error).toBeInstanceOf(RequestFailure);
+    expect(result.current.hasNextPage).toBe(true);
     expect(api.calls.map((c) => c.record)).toEqual([
       { t: 'mycomment', s: 't', page: 1 },
       { t: 'mycomment', s: 't', page: 2 },

@@ -5,7 +5,7 @@ import type { ApiResult } from '@/core/api';
 import { RouteName, goBack, navigate } from '@/core/navigation';
 import { useEpisodeCheck } from '@/series';
 import { toastService } from '@/ui/kit';
-import { fakeSender, failedResult, okResult } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, failedResult, okResult } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 import { testQueryClient } from '@test-support/queryClient';
 import { screenWrapper } from '@test-support/screenWrapper';
@@ -78,8 +78,8 @@ const finish = (done: Promise<unknown>) =>
 const episode = { sid: 3, eid: 31, title: 'Лес', available_rent: '1' };
 
 describe('the check decides what opening an episode does', () => {
-  test.each([
-    ['a failed request', 'nothing', failedResult],
+  test.each<[string, string, ApiResult]>([
+    ...FAILED_ANSWERS.map(([name, answer]): [string, string, ApiResult] => [name, 'toast', answer]),
     ['"202" with an episode', 'sheet', okResult({ result_code: '202', user_koin: '4', episode })],
     ['"205" with an episode', 'sheet', okResult({ result_code: '205', episode })],
     ['"205" without an episode', 'nothing', okResult({ result_code: '205', message: 'Откройте' })],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { answerMessage, type ResultBody } from '@/core/api';
+import { failureText, type ResultBody } from '@/core/api';
 import { ETypeBuyEpisode } from '@/core/constants';
 import { useSingleFlight } from '@/core/helpers';
 import { LOG, describeError } from '@/core/log';
@@ -33,10 +33,9 @@ export interface ActionsheetBuyArtProps {
   onNavigateRefill: () => void;
 }
 
-/** A refusal says why in the server's own words; a failed request (null) says nothing. */
+/** A refusal says why in the server's own words; a failed request says that it failed. */
 function tellRefusal(body: ResultBody | null) {
-  const message = answerMessage(body);
-  if (message) showToast(message);
+  showToast(failureText(body));
 }
 
 /**
@@ -95,6 +94,7 @@ export function ActionsheetBuyArt({
         else tellRefusal(body);
       } catch (error) {
         LOG.error('ERROR freeToWait: ', describeError(error));
+        tellRefusal(null);
       }
     }, eid);
   };
@@ -120,6 +120,7 @@ export function ActionsheetBuyArt({
         else tellRefusal(body);
       } catch (error) {
         LOG.error('ERROR purchaseIndividualEpisodes: ', describeError(error));
+        tellRefusal(null);
       }
     }, eid);
   };

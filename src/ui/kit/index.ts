@@ -46,6 +46,7 @@ export {
 export { ConfirmDialogCard, Modal, type ConfirmDialogCardProps, type ModalProps } from './Modal';
 export { OverlayImageSelect, type OverlayImageSelectProps } from './OverlayImageSelect';
 export { ProgressiveImage, type ImageSource, type ProgressiveImageProps } from './ProgressiveImage';
+export { RequestFailed, type RequestFailedProps } from './RequestFailed';
 export { Screen, type ScreenBodyProps, type ScreenHeaderProps, type ScreenProps } from './Screen';
 export { TabView, type TabItem, type TabViewProps } from './TabView';
 export { TempEmpty } from './TempEmpty';

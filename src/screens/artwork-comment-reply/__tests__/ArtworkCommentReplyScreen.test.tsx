@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ApiResult } from '@/core/api';
 import { RouteName, goBack } from '@/core/navigation';
 import { queryKeys } from '@/core/query';
 import { useStore } from '@/core/store';
@@ -16,6 +17,7 @@ import {
   signInReader,
   type Answer,
 } from '@test-support/commentScreens';
+import { FAILED_ANSWERS } from '@test-support/fakeSender';
 
 setI18nConfig();
 
@@ -68,13 +70,29 @@ test('while the first answer loads only the spinner shows', async () => {
   expect(within(screen.getByTestId('reply-list')).queryByTestId('comment-replies')).toBeNull();
 });
 
-test('a failed answer shows an empty head card and no replies', async () => {
-  await open({ getArtWorkCommentReply: failed });
+test.each(FAILED_ANSWERS)(
+  'an answer with %s shows the failure in place of an empty head card; pull and retry ask again',
+  async (_name, answer) => {
+    const api = fakeApi({ getArtWorkCommentReply: answer });
+    renderCommentScreen(RouteName.ArtworkCommentReply, { id: '1', commentId: 10 });
+    expect(await screen.findByTestId('request-failed')).toHaveTextContent(
+      'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('reply-head')).toBeNull();
+    expect(within(screen.getByTestId('reply-list')).queryByTestId('comment-card')).toBeNull();
+    await act(async () => screen.getByTestId('reply-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(fetches(api)).toHaveLength(2));
+    api.answers.getArtWorkCommentReply = thread();
+    fireEvent.press(screen.getByTestId('request-failed-retry'));
+    await waitFor(() => expect(head().getByTestId('comment-content')).toHaveTextContent('Голова'));
+    expect(replyCards()).toHaveLength(2);
+  },
+);
+
+test('a head without a picture shows the default avatar', async () => {
+  await open({ getArtWorkCommentReply: thread(row({ cid: 10, user_picture: '' }), []) });
   expect(head().getByTestId('comment-avatar-image').props.source).toEqual([images.default_avatar]);
-  expect(head().getByTestId('comment-like-count')).toHaveTextContent('0');
-  expect(head().getByTestId('comment-report')).toBeOnTheScreen();
-  expect(head().getByTestId('comment-content')).toHaveTextContent('');
-  expect(within(screen.getByTestId('reply-list')).queryByTestId('comment-card')).toBeNull();
 });
 
 test('pressing the head card or its replies control does nothing', async () => {
@@ -156,17 +174,30 @@ describe('replying', () => {
     expect(input().props.value).toBe('');
   });
 
-  test.each([
-    ['a refusal keeps the text and shows its message', ok({ result_code: '03', message: 'Нет' })],
-    ['a failed reply keeps the text', failed],
-  ])('%s; the answer is fetched again', async (_name, answer) => {
+  const FAILED_TEXT = 'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.';
+  test.each<[string, ApiResult, string]>([
+    [
+      'a refusal keeps the text and shows its message',
+      ok({ result_code: '03', message: 'Нет' }),
+      'Нет',
+    ],
+    ...FAILED_ANSWERS.map(([name, answer]): [string, ApiResult, string] => [
+      `a reply answered with ${name} keeps the text and says it failed`,
+      answer,
+      FAILED_TEXT,
+    ]),
+  ])('%s; the answer is fetched again; a second press sends it', async (_name, answer, text) => {
     signInReader();
     const { api } = await open({ replyComment: answer });
     type('Согласен');
     confirm();
     await waitFor(() => expect(fetches(api)).toHaveLength(2));
     expect(input().props.value).toBe('Согласен');
-    expect(screen.queryByText('Нет') !== null).toBe(answer.kind === 'OK');
+    await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
+    api.answers.replyComment = ok({ result_code: '00' });
+    confirm();
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(api.of('replyComment')).toHaveLength(2);
   });
 });
 

@@ -11,7 +11,6 @@ import { setI18nConfig } from '@/ui/i18n';
 import {
   clearCommentScreenCaches,
   currentRoute,
-  failed,
   fakeApi,
   ok,
   page,
@@ -20,6 +19,7 @@ import {
   signInReader,
   type Answer,
 } from '@test-support/commentScreens';
+import { FAILED_ANSWERS } from '@test-support/fakeSender';
 
 setI18nConfig();
 
@@ -72,11 +72,32 @@ describe('the list', () => {
     expect(screen.getAllByTestId('comment-card')).toHaveLength(2);
   });
 
-  test('a first page that fails leaves the list empty and the sort button hidden', async () => {
-    await open({ getArtWorkComments: failed });
-    await waitFor(() => expect(screen.queryByTestId('comment-veil')).toBeNull());
-    expect(screen.getByTestId('temp-empty')).toBeOnTheScreen();
+  test.each(FAILED_ANSWERS)(
+    'a first page answered with %s shows the failure, no placeholder, the sort hidden; pull and retry ask again',
+    async (_name, answer) => {
+      const { api } = await open({ getArtWorkComments: answer });
+      expect(await screen.findByTestId('request-failed')).toHaveTextContent(
+        'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.',
+        { exact: false },
+      );
+      expect(screen.queryByTestId('temp-empty')).toBeNull();
+      expect(screen.queryByTestId('comments-sort')).toBeNull();
+      await act(async () =>
+        screen.getByTestId('comment-list').props.refreshControl.props.onRefresh(),
+      );
+      await waitFor(() => expect(lists(api)).toHaveLength(2));
+      api.answers.getArtWorkComments = page(ROWS, { totCount: '2' });
+      fireEvent.press(screen.getByTestId('request-failed-retry'));
+      await waitFor(() => expect(screen.getAllByTestId('comment-card')).toHaveLength(2));
+      expect(screen.queryByTestId('request-failed')).toBeNull();
+    },
+  );
+
+  test('an answer without comments shows the placeholder and hides the sort', async () => {
+    await open({ getArtWorkComments: page([], { totCount: undefined }) });
+    await waitFor(() => expect(screen.getByTestId('temp-empty')).toBeOnTheScreen());
     expect(screen.queryByTestId('comments-sort')).toBeNull();
+    expect(screen.queryByTestId('request-failed')).toBeNull();
   });
 
   test('the next page is asked for only while nothing else loads', async () => {
@@ -302,16 +323,27 @@ describe('writing a comment', () => {
     expect(lists(api)).toHaveLength(1);
   });
 
-  test('a failed send keeps the text', async () => {
-    signInReader();
-    const { api } = await open({ registerComment: failed });
-    await listLoaded();
-    type('Класс!');
-    confirm();
-    await waitFor(() => expect(api.of('registerComment')).toHaveLength(1));
-    await act(async () => {});
-    expect(input().props.value).toBe('Класс!');
-  });
+  test.each(FAILED_ANSWERS)(
+    'a send answered with %s keeps the text and says so; a second press posts it',
+    async (_name, answer) => {
+      signInReader();
+      const { api } = await open({ registerComment: answer });
+      await listLoaded();
+      type('Класс!');
+      confirm();
+      await waitFor(() => expect(api.of('registerComment')).toHaveLength(1));
+      await waitFor(() =>
+        expect(
+          screen.getByText('Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.'),
+        ).toBeOnTheScreen(),
+      );
+      expect(input().props.value).toBe('Класс!');
+      api.answers.registerComment = ok({ result_code: '00' });
+      confirm();
+      await waitFor(() => expect(input().props.value).toBe(''));
+      expect(api.of('registerComment')).toHaveLength(2);
+    },
+  );
 
   test('a second press while the first send is out sends nothing more', async () => {
     signInReader();

@@ -14,7 +14,7 @@ import { ArtworkHomeScreen } from '@/screens/artwork-home';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { toastService } from '@/ui/kit';
 import { fakeDownloads } from '@test-support/fakeDownloadManager';
-import { fakeSender, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 // The parts the page lays out are reached through the inputs it gives them.
@@ -263,7 +263,13 @@ describe('the episode-open rule', () => {
       ok({ result_code: '03', message: 'Эпизод недоступен' }),
       { requests: 1, route: 'ArtworkHome', toast: 'Эпизод недоступен' },
     ],
-    ['signed in, free, a failed check', true, '701', failed, { requests: 1, route: 'ArtworkHome' }],
+    ...FAILED_ANSWERS.map(([name, answer]): Case => [
+      `signed in, free, a check answered with ${name}`,
+      true,
+      '701',
+      answer,
+      { requests: 1, route: 'ArtworkHome', toast: 'COMMON_TOAST_REQUEST_FAILED' },
+    ]),
   ])('%s', async (_name, signedIn, eid, answer, outcome) => {
     if (signedIn) signIn();
     if (answer) api.answers.checkTheEpisode = answer;
@@ -444,6 +450,32 @@ describe('the page', () => {
     await openPage({ id: 7 });
     expect(preload).toHaveBeenCalledTimes(1);
   });
+
+  test('a check that failed leaves the row pressable: the next press opens the episode', async () => {
+    signIn();
+    api.answers.checkTheEpisode = failed;
+    await openPage();
+    await press('episode-row-701');
+    await waitFor(() => expect(toastKeys()).toEqual(['COMMON_TOAST_REQUEST_FAILED']));
+    api.answers.checkTheEpisode = ok({});
+    await press('episode-row-701');
+    await waitFor(() => expect(route().name).toBe('Reading'));
+    expect(sent('checkTheEpisode')).toHaveLength(2);
+  });
+
+  test.each(FAILED_ANSWERS)(
+    'an episode list answered with %s shows the failure, not an empty list; the retry brings the rows',
+    async (_name, answer) => {
+      api.answers.getContentEpisode = answer;
+      await openPage();
+      expect(screen.getByTestId('episodes-failed')).toBeOnTheScreen();
+      expect(rowIds()).toEqual([]);
+      api.answers.getContentEpisode = defaultList();
+      await press('episodes-failed-retry');
+      await waitFor(() => expect(rowIds()).toHaveLength(3));
+      expect(screen.queryByTestId('episodes-failed')).toBeNull();
+    },
+  );
 
   test('failed queries leave an empty page: no rows, the count 0, no message', async () => {
     api.answers = {};

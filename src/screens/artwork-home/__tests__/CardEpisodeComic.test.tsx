@@ -61,7 +61,12 @@ let renders: Record<string, number>;
 let onPressItem: jest.Mock;
 let gate: jest.Mock;
 
-function renderRows(episodes: EpisodeItem[], isLogin = true) {
+/** The rows under a series page whose answers are `answers` (undefined for one that failed). */
+function renderRows(
+  episodes: EpisodeItem[],
+  isLogin = true,
+  answers: { comic?: typeof comic; artworkList?: typeof artworkList } = { comic, artworkList },
+) {
   return render(
     <>
       {episodes.map((item) => (
@@ -72,8 +77,8 @@ function renderRows(episodes: EpisodeItem[], isLogin = true) {
         >
           <CardEpisodeComic
             episode={item}
-            comic={comic}
-            artworkList={artworkList}
+            comic={answers.comic}
+            artworkList={answers.artworkList}
             isLogin={isLogin}
             verifyUseDataMobile={gate}
             onPressItem={onPressItem}
@@ -193,6 +198,17 @@ describe('download presses', () => {
     expect(fakeDownloads.starts).toHaveLength(0);
     await advance(1);
     expect(fakeDownloads.starts).toHaveLength(1);
+  });
+
+  test.each([
+    ['the series information', { artworkList }],
+    ['the episode list', { comic }],
+  ])('without %s (its request failed) a press says so and starts nothing', async (_n, answers) => {
+    signIn();
+    renderRows([episode(31)], true, answers);
+    await pressPart('download-button-31');
+    expect(fakeDownloads.starts).toEqual([]);
+    expect(toastKeys()).toEqual(['COMMON_TOAST_REQUEST_FAILED']);
   });
 
   test('with no room left the press shows the storage toast and starts nothing', async () => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 
+import { REQUEST_FAILED_TEXT } from '@/core/api';
 import { LOG, describeError } from '@/core/log';
 import { useStore } from '@/core/store';
 import { checkDownloadPermissions, useDownloadManager } from '@/reader';
@@ -95,7 +96,11 @@ export const DownloadControl = memo(function DownloadControl({
 
   const pressRule = useCallback(async () => {
     const { comic: series, artworkList: list } = latest.current;
-    if (!series || !list) return;
+    // Without the series or its list (their request failed) there is nothing to save: say so.
+    if (!series || !list) {
+      showToast(REQUEST_FAILED_TEXT);
+      return;
+    }
     try {
       if (!(await checkDownloadPermissions())) {
         showToast('ARTWORK_HOME_TOAST_DOWNLOAD_STORAGE_MAX');

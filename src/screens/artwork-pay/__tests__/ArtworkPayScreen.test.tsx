@@ -10,7 +10,8 @@ import type { RootParamList } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
 import { en } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
+import { toastTexts } from '@test-support/toasts';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 import { ArtworkPayScreen } from '..';
@@ -153,11 +154,25 @@ describe('what each tab may select', () => {
     expect(sheet('Rent')).toBeNull();
   });
 
-  test('a listing that fails to load shows no rows', async () => {
-    await open({ optionalPurchaseEpisode: failedResult });
-    expect(screen.queryAllByTestId(/^pay-card-/)).toHaveLength(0);
-    expect(figures()).toMatchObject({ label: 'All', count: 0 });
-  });
+  test.each(FAILED_ANSWERS)(
+    'a listing answered with %s shows the failure in both tabs, no rows; the retry brings the cards',
+    async (_name, failed) => {
+      const { api } = await open({ optionalPurchaseEpisode: failed });
+      expect(screen.queryAllByTestId(/^pay-card-/)).toHaveLength(0);
+      expect(figures()).toMatchObject({ label: 'All', count: 0 });
+      expect(tab('Rent').getByTestId('request-failed')).toHaveTextContent(
+        'Something went wrong. Check the connection and try again.',
+        { exact: false },
+      );
+      await switchTo('Purchase');
+      expect(tab('Purchase').getByTestId('request-failed')).toBeOnTheScreen();
+      api.answers.optionalPurchaseEpisode = listing(ROWS);
+      fireEvent.press(tab('Purchase').getByTestId('request-failed-retry'));
+      await settle();
+      expect(screen.queryAllByTestId('request-failed')).toHaveLength(0);
+      expect(tab('Purchase').getAllByTestId(/^pay-card-/)).toHaveLength(ROWS.length);
+    },
+  );
 });
 
 describe('the selection and the sheet', () => {
@@ -262,6 +277,28 @@ describe('paying', () => {
     render(<>{toast.render()}</>);
     expect(screen.getByText('Недостаточно коинов')).toBeTruthy();
   });
+
+  test.each(FAILED_ANSWERS)(
+    'a payment answered with %s toasts the failure; the choice stays and a second press pays',
+    async (_name, failed) => {
+      const { api, route } = await open({
+        optionalPurchaseEpisode: listing(ROWS),
+        buySelectEpisodes: failed,
+      });
+      pressCards(12, 7);
+      await settle();
+      fireEvent.press(screen.getByTestId('pay-button'));
+      await settle();
+      expect(route()?.name).toBe('ArtworkPay');
+      expect(toastTexts()).toEqual(['COMMON_TOAST_REQUEST_FAILED']);
+      expect(figures()).toMatchObject({ count: 2, price: '4' });
+      api.answers.buySelectEpisodes = okResult({ result_code: '00' });
+      fireEvent.press(screen.getByTestId('pay-button'));
+      await settle();
+      expect(api.of('buySelectEpisodes')).toHaveLength(2);
+      expect(route()).toMatchObject({ name: 'ArtworkHome', params: { id: '9' } });
+    },
+  );
 
   test('two presses in one frame and one while it runs send one request', async () => {
     const { api } = await open({

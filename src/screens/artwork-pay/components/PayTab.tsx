@@ -1,6 +1,6 @@
 import type { CoinBalance } from '@/core/helpers';
 import type { EPayTabItems } from '@/series';
-import { Box, LoadingSpinner, ScrollView } from '@/ui/kit';
+import { Box, LoadingSpinner, RequestFailed, ScrollView } from '@/ui/kit';
 
 import type { PayTabState } from '../usePayTab';
 
@@ -14,10 +14,12 @@ export interface PayTabProps {
   tab: PayTabState;
   userCoin: CoinBalance;
   isLoadingEpisode: boolean;
+  /** given when the listing failed: the failure and this retry in place of the cards */
+  onRetry?: () => unknown;
 }
 
 /** One tab: its toolbar, every row at once, and its pay sheet over the list. */
-export function PayTab({ type, tab, userCoin, isLoadingEpisode }: PayTabProps) {
+export function PayTab({ type, tab, userCoin, isLoadingEpisode, onRetry }: PayTabProps) {
   const last = tab.rows.length - 1;
   return (
     <Box flex={1} testID={`pay-tab-${type}`}>
@@ -30,6 +32,8 @@ export function PayTab({ type, tab, userCoin, isLoadingEpisode }: PayTabProps) {
       />
       {isLoadingEpisode ? (
         <LoadingSpinner />
+      ) : onRetry ? (
+        <RequestFailed onRetry={onRetry} />
       ) : (
         <ScrollView testID={`pay-list-${type}`} _contentContainer={{ px: 's-4' }}>
           {tab.rows.map((row, index) => (

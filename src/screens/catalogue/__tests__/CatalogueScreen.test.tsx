@@ -1,14 +1,16 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
 import { QueryKeys, createQueryClient } from '@/core/query';
-import { fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { toastTexts } from '@test-support/toasts';
+import { toastService } from '@/ui/kit';
 
 import { CatalogueScreen } from '..';
 import { HeaderFilter } from '../components/HeaderFilter';
@@ -30,6 +32,7 @@ beforeEach(() => {
   client = createQueryClient();
 });
 afterEach(() => {
+  act(() => toastService.closeAll());
   client.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -280,6 +283,63 @@ describe('rows, totals and paging', () => {
       params: { id: 12 },
     });
   });
+});
+
+describe('failures', () => {
+  const TABS = [
+    ['By day', 'getListCategoryByDayOfWeek'],
+    ['All', 'getFullListCategory'],
+    ['By category', 'getListCategoryByGenre'],
+    ['By Complete', 'getListCategoryByComplete'],
+  ] as const;
+  const inTab = (tab: string) => within(screen.getByTestId(`catalogue-tab-${tab}`));
+
+  describe.each(FAILED_ANSWERS)('a first page answered with %s', (_n, failed) => {
+    it.each(TABS)(
+      'the %s tab shows the failure, no cards; a pull and the retry each ask again',
+      async (tab, operation) => {
+        const { api } = await open({ [operation]: failed });
+        if (tab !== 'By day') await switchTo(tab);
+        expect(inTab(tab).getByTestId('request-failed')).toHaveTextContent(
+          /COMMON_TOAST_REQUEST_FAILED/,
+        );
+        expect(inTab(tab).queryByTestId('temp-empty')).toBeNull();
+        expect(cardIds()).toEqual([]);
+        const asked = api.of(operation).length;
+        await act(async () =>
+          inTab(tab).getByTestId('catalogue-list').props.refreshControl.props.onRefresh(),
+        );
+        await settle();
+        expect(api.of(operation)).toHaveLength(asked + 1);
+        expect(inTab(tab).getByTestId('request-failed')).toBeOnTheScreen();
+
+        api.answers[operation] = menu;
+        fireEvent.press(inTab(tab).getByTestId('request-failed-retry'));
+        await settle();
+        expect(inTab(tab).queryByTestId('request-failed')).toBeNull();
+        expect(cardIds()).toHaveLength(1);
+      },
+    );
+  });
+
+  it.each(FAILED_ANSWERS)(
+    'a later page answered with %s keeps the cards, toasts, and the next end asks it again',
+    async (_n, failed) => {
+      const { api } = await open({
+        getListCategoryByDayOfWeek: (record) =>
+          Number(record.page) === 2 && api.of('getListCategoryByDayOfWeek').length === 2
+            ? failed
+            : envelope([series(Number(record.page))], { page: record.page, tot_pages: 2 }),
+      });
+      expect(cardIds()).toEqual(['1']);
+      await endReached();
+      expect(cardIds()).toEqual(['1']);
+      expect(toastTexts()).toEqual(['COMMON_TOAST_REQUEST_FAILED']);
+      await endReached();
+      expect(cardIds()).toEqual(['1', '2']);
+      expect(api.of('getListCategoryByDayOfWeek').map((r) => r.page)).toEqual([1, 2, 2]);
+    },
+  );
 });
 
 describe('focus and sorts', () => {

@@ -9,6 +9,7 @@ import {
   HStack,
   IconPressable,
   LoadingSpinner,
+  RequestFailed,
   Text,
   VStack,
 } from '@/ui/kit';
@@ -27,6 +28,8 @@ export interface CatalogueTabContentProps {
   listComic: SeriesCardItem[];
   listGenre?: GenreItem[];
   isLoading: boolean;
+  /** the first page failed: the list's place shows the failure and its retry */
+  isFailed?: boolean;
   hasNextPage: boolean;
   fetchNextPage: () => void;
   refetch: () => Promise<unknown>;
@@ -52,6 +55,7 @@ export function CatalogueTabContent({
   listComic,
   listGenre,
   isLoading,
+  isFailed = false,
   hasNextPage,
   fetchNextPage,
   refetch,
@@ -136,6 +140,7 @@ export function CatalogueTabContent({
             showsVerticalScrollIndicator={false}
             onEndReached={onEndReached}
             onEndReachedThreshold={endThreshold(totalComic)}
+            ListEmptyComponent={isFailed ? <RequestFailed onRetry={refetch} /> : null}
             refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           />
         </>

@@ -7,8 +7,10 @@ import { Linking, Text } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { toastTexts } from '@test-support/toasts';
+import { toastService } from '@/ui/kit';
 
 import { EventScreen } from '..';
 
@@ -32,6 +34,7 @@ beforeEach(() => {
   openURL.mockClear();
 });
 afterEach(() => {
+  act(() => toastService.closeAll());
   client.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -110,22 +113,47 @@ describe('paging', () => {
     expect(api.of('getEventList')).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }]);
   });
 
-  it.each([
-    ['a failed first page', failedResult],
-    ['an empty first page', okResult({ result_code: '00', page: 1, tot_pages: 1, list: [] })],
-  ])('%s shows 0 and the placeholder', async (_n, answer) => {
-    await open({ getEventList: answer });
+  it('an empty first page shows 0 and the placeholder', async () => {
+    await open({ getEventList: okResult({ result_code: '00', page: 1, tot_pages: 1, list: [] }) });
     expect(count()).toBe('0');
     expect(screen.getByTestId('temp-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('request-failed')).toBeNull();
   });
 
-  it('a failed later page ends the paging', async () => {
-    const { api } = await open({ getEventList: pagedEvents(25) });
-    api.answers.getEventList = failedResult;
-    await endReached();
-    await endReached();
-    expect(count()).toBe('10');
-    expect(api.of('getEventList')).toHaveLength(2);
+  describe.each(FAILED_ANSWERS)('a page answered with %s', (_n, failed) => {
+    it.each([
+      ['the retry', () => fireEvent.press(screen.getByTestId('request-failed-retry'))],
+      [
+        'a pull to refresh',
+        () => screen.getByTestId('event-list').props.refreshControl.props.onRefresh(),
+      ],
+    ])(
+      'as the first page shows the failure, no placeholder; %s brings the events',
+      async (_w, ask) => {
+        const { api } = await open({ getEventList: failed });
+        expect(screen.getByTestId('request-failed')).toHaveTextContent(
+          /COMMON_TOAST_REQUEST_FAILED/,
+        );
+        expect(screen.queryByTestId('temp-empty')).toBeNull();
+        api.answers.getEventList = pagedEvents(25);
+        await act(async () => ask());
+        await settle();
+        expect(count()).toBe('10');
+        expect(screen.queryByTestId('request-failed')).toBeNull();
+      },
+    );
+
+    it('as a later page keeps the rows, toasts, and the next end asks that page again', async () => {
+      const { api } = await open({ getEventList: pagedEvents(25) });
+      api.answers.getEventList = failed;
+      await endReached();
+      expect(count()).toBe('10');
+      expect(toastTexts()).toEqual(['COMMON_TOAST_REQUEST_FAILED']);
+      api.answers.getEventList = pagedEvents(25);
+      await endReached();
+      expect(count()).toBe('20');
+      expect(api.of('getEventList').map((r) => r.page)).toEqual([1, 2, 2]);
+    });
   });
 
   it('leaving and opening again starts from page 1', async () => {

@@ -15,7 +15,13 @@ import { HomeScreen } from '@/screens/home';
 import { PlaceholderScreen } from '@/screens/placeholder';
 import { setI18nConfig } from '@/ui/i18n';
 import { ThemeProvider, useColorMode } from '@/ui/theme';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import {
+  FAILED_ANSWERS,
+  fakeSender,
+  failedResult,
+  okResult,
+  type FakeSender,
+} from '@test-support/fakeSender';
 
 setI18nConfig();
 
@@ -337,7 +343,25 @@ describe('the content', () => {
     expect(screen.queryAllByTestId(/^home-banner-dots/)).toHaveLength(0);
     expect(screen.queryAllByTestId('home-section')).toHaveLength(0);
     expect(screen.queryAllByTestId('home-scroll-to-top')).toHaveLength(0);
+    expect(screen.getByTestId('home-sections-failed')).toBeOnTheScreen();
   });
+
+  test.each(FAILED_ANSWERS)(
+    'sections answered with %s show the failure; its retry brings the sections',
+    async (_name, failed) => {
+      api.answers.getMainScreenLayout = failed;
+      await renderHome();
+      await settle();
+      expect(screen.getByTestId('home-sections-failed')).toHaveTextContent(
+        /COMMON_TOAST_REQUEST_FAILED|Something went wrong|Что-то пошло не так/,
+      );
+      expect(screen.queryAllByTestId('home-section')).toHaveLength(0);
+      api.answers.getMainScreenLayout = ok({ layout: LAYOUT });
+      fireEvent.press(screen.getByTestId('home-sections-failed-retry'));
+      await waitFor(() => expect(screen.getAllByTestId('home-section')).toHaveLength(2));
+      expect(screen.queryByTestId('home-sections-failed')).toBeNull();
+    },
+  );
 
   test('the spinner shows until both first answers are in', async () => {
     const layout = later();

@@ -7,8 +7,16 @@ import { Text } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import {
+  FAILED_ANSWERS,
+  fakeSender,
+  failedResult,
+  okResult,
+  type FakeSender,
+} from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
+import { toastTexts } from '@test-support/toasts';
+import { toastService } from '@/ui/kit';
 
 import { MoreListScreen } from '..';
 
@@ -25,6 +33,7 @@ beforeEach(() => {
   client = createQueryClient();
 });
 afterEach(() => {
+  act(() => toastService.closeAll());
   client.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -118,6 +127,30 @@ describe('title', () => {
     expect(title()).toBe('Популярное');
     expect(screen.getByTestId('more-list-total').props.children).toBe('');
     expect(rows()).toEqual([]);
+  });
+});
+
+describe.each(FAILED_ANSWERS)('a page answered with %s', (_n, failed) => {
+  it('as the first page shows the failure in the list; the retry brings the rows', async () => {
+    const { api } = await open({ getMoreList: failed }, { moreParam: 'popular' });
+    expect(screen.getByTestId('request-failed')).toHaveTextContent(/COMMON_TOAST_REQUEST_FAILED/);
+    api.answers.getMoreList = twoPages;
+    fireEvent.press(screen.getByTestId('request-failed-retry'));
+    await settle();
+    expect(screen.queryByTestId('request-failed')).toBeNull();
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('as a later page keeps the rows, toasts, and the next end asks it again', async () => {
+    const { api } = await open({ getMoreList: twoPages }, { moreParam: 'popular' });
+    api.answers.getMoreList = failed;
+    await endReached();
+    expect(rows()).toHaveLength(2);
+    expect(toastTexts()).toEqual(['COMMON_TOAST_REQUEST_FAILED']);
+    api.answers.getMoreList = twoPages;
+    await endReached();
+    expect(rows()).toHaveLength(4);
+    expect(api.of('getMoreList').map((r) => r.page)).toEqual([1, 2, 2]);
   });
 });
 

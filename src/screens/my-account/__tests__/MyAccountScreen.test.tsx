@@ -12,7 +12,7 @@ import {
   renderAccountScreens,
   signInAs,
 } from '@test-support/accountScreens';
-import { failedResult, fakeSender, okResult } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, failedResult, fakeSender, okResult } from '@test-support/fakeSender';
 
 setI18nConfig();
 
@@ -118,22 +118,31 @@ describe('the balances', () => {
     expect(bonus()).toHaveTextContent('0');
   });
 
-  test('a logout with no answer keeps the user signed in and says the request failed', async () => {
-    const toasts = jest.spyOn(toastService, 'show');
-    signInAs();
-    const api = open({ getMemberCoinInformation: COINS, logout: failedResult });
-    await waitFor(() => expect(paid()).toHaveTextContent('1,234'));
-    fireEvent.press(screen.getByTestId('my-account-logout'));
-    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
-    const [options] = toasts.mock.calls[0] as unknown as [
-      { render: () => { props: { tx: string } } },
-    ];
-    expect(options.render().props.tx).toBe('COMMON_TOAST_REQUEST_FAILED');
-    expect(api.of('logout')).toHaveLength(1);
-    expect(useStore.getState().user).not.toBeNull();
-    expect(screen.getByTestId('my-account-logout')).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading-global')).toBeNull();
-  });
+  // An answered logout has cleared the token whatever its body says; only no answer keeps it.
+  test.each(FAILED_ANSWERS.filter(([, answer]) => answer.kind === 'ERROR'))(
+    'a logout answered with %s keeps the user signed in with the balance, says so; again signs out',
+    async (_name, failed) => {
+      const toasts = jest.spyOn(toastService, 'show');
+      signInAs();
+      const api = open({ getMemberCoinInformation: COINS, logout: failed });
+      await waitFor(() => expect(paid()).toHaveTextContent('1,234'));
+      fireEvent.press(screen.getByTestId('my-account-logout'));
+      await waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
+      const [options] = toasts.mock.calls[0] as unknown as [
+        { render: () => { props: { tx: string } } },
+      ];
+      expect(options.render().props.tx).toBe('COMMON_TOAST_REQUEST_FAILED');
+      expect(api.of('logout')).toHaveLength(1);
+      expect(useStore.getState().user).not.toBeNull();
+      expect(screen.getByTestId('my-account-logout')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-global')).toBeNull();
+      expect(paid()).toHaveTextContent('1,234');
+      api.answers.logout = okResult({ result_code: '00' });
+      fireEvent.press(screen.getByTestId('my-account-logout'));
+      await waitFor(() => expect(screen.getByTestId('profile-login')).toBeOnTheScreen());
+      expect(api.of('logout')).toHaveLength(2);
+    },
+  );
 
   test('the logout leaves 0 and 0, the signed-out tab, and the logout sent with the login seq', async () => {
     signInAs();

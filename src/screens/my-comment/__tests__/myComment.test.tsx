@@ -6,7 +6,13 @@ import { queryKeys } from '@/core/query';
 import { myCommentHelper } from '@/myarea';
 import { en } from '@/ui/i18n';
 import { LoadingSpinnerProvider } from '@/ui/kit';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import {
+  FAILED_ANSWERS,
+  fakeSender,
+  failedResult,
+  okResult,
+  type FakeSender,
+} from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 import { releaseNavigation, spyNavigation, type NavigationSpy } from '@test-support/navigationSpy';
 import { testQueryClient } from '@test-support/queryClient';
@@ -102,6 +108,28 @@ describe('the header tool', () => {
     expect(screen.queryByTestId('my-comment-sort') !== null).toBe(sortIcon);
     expect(screen.getByTestId('temp-empty')).toBeTruthy();
   });
+
+  test.each(FAILED_ANSWERS)(
+    'a first page answered with %s shows the failure, no placeholder; pull and retry ask again',
+    async (_name, failed) => {
+      const { fake } = await open({ getMyComment: failed });
+      expect(screen.getByTestId('request-failed')).toHaveTextContent(
+        'Something went wrong. Check the connection and try again.',
+        { exact: false },
+      );
+      expect(screen.queryByTestId('temp-empty')).toBeNull();
+      await act(async () =>
+        screen.getByTestId('my-comment-list').props.refreshControl.props.onRefresh(),
+      );
+      await settle();
+      expect(fake.of('getMyComment')).toHaveLength(2);
+      fake.answers.getMyComment = page([comment(1)], { tot_count: 1 });
+      fireEvent.press(screen.getByTestId('request-failed-retry'));
+      await settle();
+      expect(screen.queryByTestId('request-failed')).toBeNull();
+      expect(screen.getByText('Comment 1')).toBeTruthy();
+    },
+  );
 
   test('a sort change loads page 1 of the new order; the same sort loads nothing', async () => {
     const { fake } = await open({

@@ -2,11 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 
+import type { ApiResult } from '@/core/api';
 import { RouteName, navigationRef } from '@/core/navigation';
 import { queryKeys } from '@/core/query';
 import { en } from '@/ui/i18n';
 import { toastService } from '@/ui/kit';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 import { testQueryClient } from '@test-support/queryClient';
 import { clearScreenStackCaches, currentRoute, renderScreenStack } from '@test-support/screenStack';
@@ -102,7 +103,6 @@ describe('the bar and the list', () => {
       false,
       0,
     ],
-    ['failed first page: 0 and empty', 'Recent', failedResult, ['All', '0'], false, 0],
   ])('%s', async (_name, kind, answer, shown, editIcon, count) => {
     await open(kind, {
       getRecentContent: answer,
@@ -113,6 +113,30 @@ describe('the bar and the list', () => {
     expect(screen.queryByTestId('header-tool-edit') !== null).toBe(editIcon);
     expect(cells()).toHaveLength(count);
     expect(screen.queryByTestId('temp-empty') !== null || count > 0).toBe(true);
+  });
+
+  describe.each(FAILED_ANSWERS)('a first page answered with %s', (_n, failed) => {
+    test.each([
+      ['Recent', 'getRecentContent'],
+      ['Subscription', 'getFavoriteContent'],
+      ['Accquire', 'getPurchaseContent'],
+    ] as const)(
+      '%s shows the failure, no placeholder; the retry brings the list',
+      async (kind, op) => {
+        const fake = await open(kind, { [op]: failed });
+        expect(screen.getByTestId('request-failed')).toHaveTextContent(
+          'Something went wrong. Check the connection and try again.',
+          { exact: false },
+        );
+        expect(screen.queryByTestId('temp-empty')).toBeNull();
+        expect(bar()).toEqual(['All', '0']);
+        fake.answers[op] = page([1, 2]);
+        press('request-failed-retry');
+        await settle();
+        expect(screen.queryByTestId('request-failed')).toBeNull();
+        expect(cells()).toEqual([1, 2]);
+      },
+    );
   });
 
   test('each kind asks its own list; an unknown kind asks nothing and shows the recent title', async () => {
@@ -245,27 +269,43 @@ describe('deleting', () => {
     expect(toastService.getSnapshot()).toHaveLength(0);
   });
 
-  test.each([
+  test.each<[string, ApiResult, string]>([
     ['refused', okResult({ result_code: '99', message: 'Not now' }), 'Not now'],
-    ['failed', failedResult, 'Something went wrong. Check the connection and try again.'],
-  ])('a %s delete: toast, the cells stay, nothing refetched', async (_name, answer, message) => {
-    const fake = await open('Subscription', {
-      getFavoriteContent: page([12, 34]),
-      cancelSubscribed: answer,
-    });
-    press('header-tool-edit');
-    press('library-card-12');
-    press('header-tool-remove');
-    press('modal-confirm');
-    await settle();
-    expect(fake.of('cancelSubscribed')).toEqual([{ sid: '12', t: 'cancel_subscribed' }]);
-    expect(cells()).toEqual([12, 34]);
-    expect(fake.of('getFavoriteContent')).toHaveLength(1);
-    const toasts = toastService.getSnapshot();
-    expect(toasts).toHaveLength(1);
-    render(<>{toasts[0].render()}</>);
-    expect(screen.getByText(message)).toBeTruthy();
-  });
+    ...FAILED_ANSWERS.map(([name, answer]): [string, ApiResult, string] => [
+      name,
+      answer,
+      'Something went wrong. Check the connection and try again.',
+    ]),
+  ])(
+    'a delete answered %s: toast, the cells stay, nothing refetched; again deletes',
+    async (_name, answer, message) => {
+      const fake = await open('Subscription', {
+        getFavoriteContent: page([12, 34]),
+        cancelSubscribed: answer,
+      });
+      press('header-tool-edit');
+      press('library-card-12');
+      press('header-tool-remove');
+      press('modal-confirm');
+      await settle();
+      expect(fake.of('cancelSubscribed')).toEqual([{ sid: '12', t: 'cancel_subscribed' }]);
+      expect(cells()).toEqual([12, 34]);
+      expect(fake.of('getFavoriteContent')).toHaveLength(1);
+      const toasts = toastService.getSnapshot();
+      expect(toasts).toHaveLength(1);
+      fake.answers.cancelSubscribed = okResult({ result_code: '00' });
+      fake.answers.getFavoriteContent = page([34]);
+      press('header-tool-edit');
+      press('library-card-12');
+      press('header-tool-remove');
+      press('modal-confirm');
+      await settle();
+      expect(fake.of('cancelSubscribed')).toHaveLength(2);
+      expect(cells()).toEqual([34]);
+      render(<>{toasts[0].render()}</>);
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
 
   test.each([
     ['cached under the number', 12],

@@ -5,7 +5,7 @@ import i18n from 'i18next';
 import { images } from '@/assets/images';
 import { Tabs, notiHistoryHelper, sceneOf } from '@/myarea';
 import { en } from '@/ui/i18n';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 import { releaseNavigation, spyNavigation, type NavigationSpy } from '@test-support/navigationSpy';
 import { testQueryClient } from '@test-support/queryClient';
@@ -159,8 +159,31 @@ describe('paging', () => {
     expect(titles()).toEqual(['Notice 10', 'Notice 20']);
   });
 
-  test('a failed first page leaves every tab empty', async () => {
-    await open({ getNotificationHistory: failedResult });
+  describe.each(FAILED_ANSWERS)('a first page answered with %s', (_n, failed) => {
+    test.each([Tabs.All, Tabs.Works, Tabs.Events])(
+      'the %s tab shows the failure, no placeholder; its retry brings the notices',
+      async (tab) => {
+        const fake = await open({ getNotificationHistory: failed });
+        fireEvent.press(screen.getByTestId(`tab-${tab}`));
+        expect(screen.getByTestId('request-failed')).toHaveTextContent(
+          'Something went wrong. Check the connection and try again.',
+          { exact: false },
+        );
+        expect(screen.queryByTestId('temp-empty')).toBeNull();
+        fake.answers.getNotificationHistory = page(1, 1, [
+          notice(1, 'waitfree'),
+          notice(2, 'event'),
+        ]);
+        fireEvent.press(screen.getByTestId('request-failed-retry'));
+        await settle();
+        expect(screen.queryByTestId('request-failed')).toBeNull();
+        expect(titles()).toHaveLength(tab === Tabs.All ? 2 : 1);
+      },
+    );
+  });
+
+  test('an answer with no notices leaves every tab empty with the placeholder', async () => {
+    await open({ getNotificationHistory: page(1, 1, []) });
     for (const tab of [Tabs.All, Tabs.Works, Tabs.Events]) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       expect(screen.getByTestId('temp-empty')).toBeTruthy();

@@ -11,13 +11,16 @@ import {
   renderAccountScreens,
   signInAs,
 } from '@test-support/accountScreens';
-import { failedResult, fakeSender, okResult } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, failedResult, fakeSender, okResult } from '@test-support/fakeSender';
+import { toastTexts } from '@test-support/toasts';
+import { toastService } from '@/ui/kit';
 
 setI18nConfig();
 
 const initial = useStore.getState();
 beforeEach(() => useStore.setState(initial, true));
 afterEach(() => {
+  act(() => toastService.closeAll());
   clearAccountScreenCaches();
   jest.restoreAllMocks();
 });
@@ -91,7 +94,7 @@ describe('the gifts tab', () => {
 
   test.each([
     ['a "201" answer', okResult({ result_code: '201', message: 'Войдите' })],
-    ['a failed request', failedResult],
+    ['an answer without gifts', page([])],
   ])('%s is an empty page: count 0 and the empty placeholder', async (_name, answer) => {
     signInAs();
     fakeSender({ getGiftHistory: answer });
@@ -99,6 +102,35 @@ describe('the gifts tab', () => {
     expect(await screen.findByTestId('temp-empty')).toBeOnTheScreen();
     expect(screen.getByTestId('section-heading-count')).toHaveTextContent('0');
   });
+
+  test.each(FAILED_ANSWERS)(
+    'a history answered with %s shows the failure, no placeholder; the retry brings the gifts',
+    async (_name, failed) => {
+      signInAs();
+      const api = fakeSender({ getGiftHistory: failed });
+      renderAccountScreens([{ name: RouteName.Present }]);
+      expect(await screen.findByTestId('request-failed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('temp-empty')).toBeNull();
+      api.answers.getGiftHistory = page([gift(1)]);
+      fireEvent.press(screen.getByTestId('request-failed-retry'));
+      expect(await screen.findByTestId('present-item-1')).toBeOnTheScreen();
+      expect(screen.queryByTestId('request-failed')).toBeNull();
+    },
+  );
+
+  test.each(FAILED_ANSWERS)(
+    'a receive answered with %s toasts the failure, keeps the gift waiting; again receives',
+    async (_name, failed) => {
+      const api = await openTab(page([gift(1)]), { receiveGift: failed });
+      receive(1);
+      await waitFor(() => expect(toastTexts()).toEqual(['COMMON_TOAST_REQUEST_FAILED']));
+      expect(screen.queryByTestId('receive-present-coins')).toBeNull();
+      api.answers.receiveGift = RECEIVED;
+      receive(1);
+      expect(await screen.findByTestId('receive-present-coins')).toHaveTextContent('10');
+      expect(api.of('receiveGift')).toHaveLength(2);
+    },
+  );
 
   test('opened signed out, it sends the user to sign-in', async () => {
     fakeSender({ getGiftHistory: okResult({ result_code: '201' }) });

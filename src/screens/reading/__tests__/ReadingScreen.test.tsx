@@ -318,7 +318,7 @@ describe('previous and next', () => {
     ['locked next, signed out', { next_ep_unlock: '0' }, false, undefined, 0, RouteName.SignIn],
     ['locked next, signed in', { next_ep_unlock: '0' }, true, '00', 1, RouteName.Reading],
     ['open next, signed out', {}, false, '00', 1, RouteName.Reading],
-    ['the check fails', {}, true, null, 1, RouteName.Reading],
+    ['the check fails: the failure toast', {}, true, null, 1, RouteName.Reading],
     ['"202": the buy sheet', {}, true, '202', 1, RouteName.Reading],
     ['"205": the buy sheet', {}, true, '205', 1, RouteName.Reading],
     ['"201": sign-in', {}, true, '201', 1, RouteName.SignIn],
@@ -343,7 +343,9 @@ describe('previous and next', () => {
     const reader = navigationRef.getRootState()?.routes.find((r) => r.name === RouteName.Reading);
     expect(reader?.params).toMatchObject({ eid: String(switched ? EID + 1 : EID) });
     expect(mockParts.sheet.isOpen).toBe(code === '202' || code === '205');
-    expect(toastKeys()).toEqual(code === '400' ? ['Код 400'] : []);
+    expect(toastKeys()).toEqual(
+      code === '400' ? ['Код 400'] : code === null ? ['COMMON_TOAST_REQUEST_FAILED'] : [],
+    );
     // The bars close only for the reader's own sign-in gate.
     expect(mockParts.setting.isOpen).toBe(!(fields as Row).next_ep_unlock || signedIn);
   });

@@ -4,7 +4,9 @@ import i18n from 'i18next';
 
 import { createQueryClient } from '@/core/query';
 import { en } from '@/ui/i18n';
-import { fakeSender, failedResult, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
+import { toastTexts } from '@test-support/toasts';
+import { toastService } from '@/ui/kit';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 import { RefillHistoryScreen } from '..';
@@ -25,6 +27,7 @@ beforeEach(() => {
   client = createQueryClient();
 });
 afterEach(() => {
+  act(() => toastService.closeAll());
   client.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -183,19 +186,50 @@ describe('the tabs', () => {
     expect(api.calls).toHaveLength(2);
   });
 
-  test('a failed page keeps the rows before it and ends the paging', async () => {
-    const api = await open({
-      getCoinChargeHistory: (record) =>
-        record.page === 1 ? page([charge(), charge()], 1, 3) : failedResult,
-      getCoinUsageHistory: page([]),
+  describe.each(FAILED_ANSWERS)('a page answered with %s', (_n, failed) => {
+    test('as a later page keeps the rows, toasts, and the next end asks it again', async () => {
+      let fail = true;
+      const api = await open({
+        getCoinChargeHistory: (record) =>
+          record.page === 1 || !fail ? page([charge(), charge()], Number(record.page), 3) : failed,
+        getCoinUsageHistory: page([]),
+      });
+      fireEvent(screen.getByTestId('history-received'), 'endReached');
+      await settle();
+      expect(rows('charge')).toHaveLength(2);
+      expect(toastTexts()).toEqual(['COMMON_TOAST_REQUEST_FAILED']);
+      fail = false;
+      fireEvent(screen.getByTestId('history-received'), 'endReached');
+      await settle();
+      expect(rows('charge')).toHaveLength(4);
+      expect(api.of('getCoinChargeHistory').map((r) => r.page)).toEqual([1, 2, 2]);
     });
-    const list = screen.getByTestId('history-received');
-    fireEvent(list, 'endReached');
-    await settle();
-    expect(rows('charge')).toHaveLength(2);
-    fireEvent(screen.getByTestId('history-received'), 'endReached');
-    await settle();
-    expect(api.of('getCoinChargeHistory').map((r) => r.page)).toEqual([1, 2]);
+
+    test.each([
+      ['RECEIVED', 'getCoinChargeHistory', 'history-received', () => page([charge()])],
+      ['USED', 'getCoinUsageHistory', 'history-used', () => page([usage()])],
+    ] as const)(
+      'as the first page of %s shows the failure, no placeholder; the retry brings the rows',
+      async (tab, op, testID, answered) => {
+        const api = await open({
+          getCoinChargeHistory: page([charge()]),
+          getCoinUsageHistory: page([usage()]),
+          [op]: failed,
+        });
+        fireEvent.press(screen.getByTestId(`tab-${tab}`));
+        await settle();
+        expect(screen.getByTestId(`${testID}-failed`)).toHaveTextContent(
+          'Something went wrong. Check the connection and try again.',
+          { exact: false },
+        );
+        expect(screen.queryByTestId(`${testID}-empty`)).toBeNull();
+        api.answers[op] = answered();
+        fireEvent.press(screen.getByTestId(`${testID}-failed-retry`));
+        await settle();
+        expect(screen.queryByTestId(`${testID}-failed`)).toBeNull();
+        expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      },
+    );
   });
 
   test('the next page joins the rows in order while pages remain', async () => {

@@ -7,6 +7,7 @@ import { HistoryList } from './HistoryList';
 export interface ReceivedTabSceneProps {
   items: CoinChargeItem[];
   onEndReached: () => void;
+  onRetry?: () => unknown;
 }
 
 function ChargeRow({ item, index }: { item: CoinChargeItem; index: number }) {
@@ -48,12 +49,13 @@ function ChargeRow({ item, index }: { item: CoinChargeItem; index: number }) {
 }
 
 /** The coins received: purchases and bonuses. */
-export function ReceivedTabScene({ items, onEndReached }: ReceivedTabSceneProps) {
+export function ReceivedTabScene({ items, onEndReached, onRetry }: ReceivedTabSceneProps) {
   return (
     <HistoryList
       testID="history-received"
       items={items}
       onEndReached={onEndReached}
+      onRetry={onRetry}
       renderItem={(item, index) => <ChargeRow item={item} index={index} />}
     />
   );

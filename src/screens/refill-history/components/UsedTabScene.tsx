@@ -7,6 +7,7 @@ import { HistoryList } from './HistoryList';
 export interface UsedTabSceneProps {
   items: CoinUsageItem[];
   onEndReached: () => void;
+  onRetry?: () => unknown;
 }
 
 function UsageRow({ item, index }: { item: CoinUsageItem; index: number }) {
@@ -53,12 +54,13 @@ function UsageRow({ item, index }: { item: CoinUsageItem; index: number }) {
 }
 
 /** The coins spent on episodes. */
-export function UsedTabScene({ items, onEndReached }: UsedTabSceneProps) {
+export function UsedTabScene({ items, onEndReached, onRetry }: UsedTabSceneProps) {
   return (
     <HistoryList
       testID="history-used"
       items={items}
       onEndReached={onEndReached}
+      onRetry={onRetry}
       renderItem={(item, index) => <UsageRow item={item} index={index} />}
     />
   );

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import type { RootParamList } from '@/core/navigation';
 import { createQueryClient } from '@/core/query';
 import { useStore, type HistorySearchItem } from '@/core/store';
-import { fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 import { SearchComicScreen } from '..';
@@ -173,11 +173,30 @@ describe('search requests', () => {
     expect(screen.getByTestId('search-count').props.children).toBe(count);
   });
 
-  it('a failed search shows the heading with 0 and the placeholder', async () => {
-    await open({});
+  it.each(FAILED_ANSWERS)(
+    'a search answered with %s shows the failure, no placeholder; the retry finds',
+    async (_n, failed) => {
+      const { api } = await open({ search: failed });
+      await searchFor('x');
+      expect(screen.getByTestId('request-failed')).toHaveTextContent(/COMMON_TOAST_REQUEST_FAILED/);
+      expect(screen.queryByTestId('temp-empty')).toBeNull();
+      api.answers.search = () => found([series(1), series(2)]);
+      fireEvent.press(screen.getByTestId('request-failed-retry'));
+      await settle();
+      expect(screen.getAllByTestId('card-comic-title')).toHaveLength(2);
+      expect(api.of('search')).toEqual([
+        { k: 'x', page: 1 },
+        { k: 'x', page: 1 },
+      ]);
+    },
+  );
+
+  it('a search that finds nothing shows the heading with 0 and the placeholder', async () => {
+    await open({ search: () => found([]) });
     await searchFor('x');
     expect(screen.getByTestId('search-count').props.children).toBe('0');
     expect(screen.getByTestId('temp-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('request-failed')).toBeNull();
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
   signInAs,
   stackNames,
 } from '@test-support/accountScreens';
-import { failedResult, fakeSender, okResult } from '@test-support/fakeSender';
+import { FAILED_ANSWERS, fakeSender, okResult } from '@test-support/fakeSender';
 
 setI18nConfig();
 
@@ -90,7 +90,12 @@ describe('the verification screen', () => {
       RouteName.VerifyPasswordChange,
       'Неверный пароль',
     ],
-    ['no answer shows nothing', failedResult, RouteName.VerifyPasswordChange, null],
+    ...FAILED_ANSWERS.map(([name, answer]): [string, ApiResult, RouteName, string | null] => [
+      `${name} shows the failure text`,
+      answer,
+      RouteName.VerifyPasswordChange,
+      en.COMMON_TOAST_REQUEST_FAILED,
+    ]),
   ])('%s', async (_name, answer, route, message) => {
     const api = open(answer);
     api.hold();
@@ -195,13 +200,15 @@ describe('the new-password screen', () => {
       RouteName.NewPasswordChange,
       'Слабый пароль',
     ],
-    [
-      'no answer: the generic text, still signed in',
-      failedResult,
-      false,
-      RouteName.NewPasswordChange,
-      en.COMMON_TOAST_REQUEST_FAILED,
-    ],
+    ...FAILED_ANSWERS.map(
+      ([name, answer]): [string, ApiResult, boolean, RouteName, string | null] => [
+        `${name}: the generic text, still signed in`,
+        answer,
+        false,
+        RouteName.NewPasswordChange,
+        en.COMMON_TOAST_REQUEST_FAILED,
+      ],
+    ),
   ])('%s', async (_name, answer, loggedOut, route, message) => {
     const api = open(answer);
     api.hold();
