@@ -96,15 +96,27 @@ export function isOnOriginOf(address: unknown, base: string): boolean {
 export type WebNavigationVerdict = 'load' | 'browser' | 'drop';
 
 /**
- * Where a navigation inside the phone's web view goes: the page the screen loads and the web
- * base's origin stay in the view, other web addresses go to the system browser, anything else
- * ("javascript:", "intent:", another app's scheme) is dropped.
+ * Whether `address` stays on the origin of the page the screen loaded: the same origin as a
+ * browser reads it (case, default port and a bare host's "/" aside), or its https form, which a
+ * page's own redirect to https leads to.
+ */
+function isOnPageOrigin(address: string, loadedAddress: string | undefined): boolean {
+  const page = originOf(loadedAddress);
+  const target = originOf(address);
+  if (page === null || target === null) return false;
+  return target === page || (page.startsWith('http://') && target === `https://${page.slice(7)}`);
+}
+
+/**
+ * Where a navigation inside the phone's web view goes: the page the screen loads with its own
+ * origin, and the web base's origin, stay in the view; other web addresses go to the system
+ * browser; anything else ("javascript:", "intent:", another app's scheme) is dropped.
  */
 export function webNavigationVerdict(
   address: string,
   loadedAddress: string | undefined,
   base: string,
 ): WebNavigationVerdict {
-  if (address === loadedAddress || isOnOriginOf(address, base)) return 'load';
+  if (isOnPageOrigin(address, loadedAddress) || isOnOriginOf(address, base)) return 'load';
   return originOf(address) !== null ? 'browser' : 'drop';
 }
