@@ -173,6 +173,22 @@ describe('search requests', () => {
     expect(screen.getByTestId('search-count').props.children).toBe(count);
   });
 
+  it('the same text after a failed search asks again and shows what comes', async () => {
+    const { api } = await open({});
+    await searchFor('лес');
+    expect(screen.getByTestId('temp-empty')).toBeOnTheScreen();
+    api.answers.search = () => found([series(1), series(2)]);
+    await searchFor('лес');
+    expect(api.of('search')).toEqual([
+      { k: 'лес', page: 1 },
+      { k: 'лес', page: 1 },
+    ]);
+    expect(screen.getAllByTestId('card-comic-title')).toHaveLength(2);
+    // Answered now: the same text again asks nothing.
+    await searchFor('лес');
+    expect(api.of('search')).toHaveLength(2);
+  });
+
   it('a failed search shows the heading with 0 and the placeholder', async () => {
     await open({});
     await searchFor('x');
