@@ -4,6 +4,7 @@ import { ENVIRONMENT } from '@/core/api';
 import { buildSettings, type BuildSettings } from '@/core/config/buildSettings';
 import { EWebviewPageType } from '@/core/constants';
 import { MMKVKey, appStorage } from '@/core/storage';
+import { isWebAddress } from '@/platform/systemBrowser';
 
 /** The path of each of the service's fixed pages, below the web base. */
 export const WEBVIEW_URL: Readonly<Record<EWebviewPageType, string>> = Object.freeze({
@@ -91,6 +92,14 @@ export function originOf(address: unknown): string | null {
 export function isOnOriginOf(address: unknown, base: string): boolean {
   const trusted = originOf(base);
   return trusted !== null && originOf(address) === trusted;
+}
+
+/**
+ * Whether a server link can open as an in-app page: an http(s) address once surrounding blanks
+ * are dropped, as the page screen reads it. Any other link would leave the page loading for ever.
+ */
+export function isPageLink(link: unknown): boolean {
+  return typeof link === 'string' && isWebAddress(link.trim());
 }
 
 export type WebNavigationVerdict = 'load' | 'browser' | 'drop';

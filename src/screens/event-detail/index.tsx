@@ -37,13 +37,15 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
     [navigation],
   );
 
+  // Only web pages: a "javascript:" or "data:" address from a banner or a push would run in the
+  // view (in the browser, on the app's own origin).
+  const address = webAddress(srcUrl);
   return (
     <WebPageFrame
       testID="event-detail-screen"
       titleTx={titleTx}
-      // Only web pages: a "javascript:" or "data:" address from a banner or a push would run
-      // in the view (in the browser, on the app's own origin).
-      address={webAddress(srcUrl)}
+      address={address}
+      refused={address === undefined}
       onWebviewNavigate={onWebviewNavigate}
     />
   );

@@ -155,6 +155,7 @@ export const en = {
   EDITPROFILE_LABEL_INPUT_NAME: 'Name',
   EDITPROFILE_MODAL_CONTENT_GOBACK_ALERT:
     'Your changes have not been saved.\nLeave without saving?',
+  EVENT_DETAIL_TEXT_PAGE_REFUSED: 'This page cannot be opened in the app.',
   EVENT_HEADER_TITLE_SCREEN: 'Event',
   EVENT_LABEL_ALL_EVENT: 'All',
   EVENT_POPUP_BUTTON_BANNER_ACTION: 'Take a look',

@@ -153,6 +153,7 @@ export const ru: Record<TxKeyPath, string> = {
   EDITPROFILE_LABEL_INPUT_GENDER_MALE: 'Мужской',
   EDITPROFILE_LABEL_INPUT_NAME: 'Имя',
   EDITPROFILE_MODAL_CONTENT_GOBACK_ALERT: 'Изменения не сохранены.\nВыйти без сохранения?',
+  EVENT_DETAIL_TEXT_PAGE_REFUSED: 'Эту страницу нельзя открыть в приложении.',
   EVENT_HEADER_TITLE_SCREEN: 'СОБЫТИЯ',
   EVENT_LABEL_ALL_EVENT: 'Всего',
   EVENT_POPUP_BUTTON_BANNER_ACTION: 'Посмотреть',

@@ -119,6 +119,17 @@ describe('paging', () => {
     expect(screen.getByTestId('temp-empty')).toBeOnTheScreen();
   });
 
+  it('after a failed first page the list stays and a pull asks again', async () => {
+    const { api } = await open({ getEventList: failedResult });
+    expect(screen.getByTestId('temp-empty')).toBeOnTheScreen();
+    api.answers.getEventList = pagedEvents(3);
+    await act(async () => screen.getByTestId('event-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(count()).toBe('3');
+    expect(screen.queryByTestId('temp-empty')).toBeNull();
+    expect(api.of('getEventList')).toEqual([{ page: 1 }, { page: 1 }]);
+  });
+
   it('a failed later page ends the paging', async () => {
     const { api } = await open({ getEventList: pagedEvents(25) });
     api.answers.getEventList = failedResult;
@@ -153,6 +164,8 @@ describe('event actions by atype', () => {
       { name: 'EventDetail', params: { titleTx: 'Скидка', srcUrl: ' http://e/4 ' } },
     ],
     ['"e" with an empty link does nothing', { atype: 'e', link: '' }, null],
+    ['"e" with a relative link does nothing', { atype: 'e', link: '/event/4' }, null],
+    ['"w" with an app-scheme link does nothing', { atype: 'w', link: 'zentavo://event/4' }, null],
     [
       '"w" as "e"',
       { atype: 'w', title: 'Марафон', link: 'http://e/1' },
@@ -163,6 +176,11 @@ describe('event actions by atype', () => {
     ['an unknown code does nothing', { atype: 'toString' }, null],
   ])('%s', async (_n, over, route) => {
     await open({ getEventList: () => okResult({ page: 1, tot_pages: 1, list: [event(1, over)] }) });
+    // A row that would open nothing is no button.
+    expect(screen.getByTestId('event-item-0')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: route === null }),
+    );
     fireEvent.press(screen.getByTestId('event-item-0'));
     await settle();
     if (route === null) expect(screen.getByTestId('event-screen')).toBeOnTheScreen();

@@ -8,10 +8,10 @@ const enKeys = Object.keys(en);
 const ruKeys = Object.keys(ru);
 
 describe('text tables', () => {
-  test('both tables hold the same 323 keys, each listed sorted by key', () => {
-    expect(enKeys).toHaveLength(323);
+  test('both tables hold the same 324 keys, each listed sorted by key', () => {
+    expect(enKeys).toHaveLength(324);
     expect(new Set(ruKeys)).toEqual(new Set(enKeys));
-    expect(ruKeys).toHaveLength(323);
+    expect(ruKeys).toHaveLength(324);
     const sorted = [...enKeys].sort();
     expect(enKeys).toEqual(sorted);
     expect(ruKeys).toEqual(sorted);
