@@ -130,6 +130,22 @@ describe('the event page', () => {
     expect(stack().map((r) => r.name)).toEqual([RouteName.Home]);
   });
 
+  test.each([
+    ['the same button twice', message('contents', '2'), message('contents', '2')],
+    ['two buttons', message('contents', '2'), message('event')],
+  ])('%s pressed quickly open the first target once', async (_name, first, second) => {
+    await openEvent();
+    post(first);
+    post(second);
+    nextTurn();
+    expect(stack()).toEqual([
+      { name: RouteName.Home, params: undefined },
+      { name: RouteName.ArtworkHome, params: { id: '2' } },
+    ]);
+    act(() => goBack());
+    expect(stack().map((r) => r.name)).toEqual([RouteName.Home]);
+  });
+
   test('a tab target reaches the inserted entry with its nested screen', async () => {
     await openEvent();
     post(message('genre', '9'));
