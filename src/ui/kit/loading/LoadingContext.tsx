@@ -90,10 +90,7 @@ export function LoadingSpinnerProvider({ children }: { children?: ReactNode }) {
   }, []);
   const withLoading = useCallback(<T,>(work: () => Promise<T>) => runHeld(hold, work), [hold]);
   const loading = holds > 0;
-  const value = useMemo(
-    () => ({ loading, hold, withLoading }),
-    [loading, hold, withLoading],
-  );
+  const value = useMemo(() => ({ loading, hold, withLoading }), [loading, hold, withLoading]);
   return (
     <LoadingContext.Provider value={value}>
       {children}
