@@ -212,3 +212,28 @@ test('an "m" event goes back to the tabs on the home tab', async ({ page }) => {
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-content')).toBeVisible();
 });
+
+test('the events list after a failed first page: a pull brings the list', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await control(request, 'fail', { path: '/event', status: 500, count: 1 });
+  await openRoute(page, 'Event');
+  await expect(page.getByTestId('event-screen')).toBeVisible();
+  await expect(page.getByTestId('event-count')).toHaveText('0');
+  await expect(page.getByTestId('temp-empty')).toBeVisible();
+
+  const list = page.getByTestId('event-list');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+
+  await expect(page.getByTestId('event-count')).toHaveText('10');
+  await expect(page.getByTestId('event-item-0')).toBeVisible();
+  await expect(page.getByTestId('temp-empty')).toHaveCount(0);
+});

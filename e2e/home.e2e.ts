@@ -179,3 +179,21 @@ for (const mode of ['dark', 'light'] as const) {
     }
   });
 }
+
+test('a banner whose link no page can load opens nothing', async ({ page }) => {
+  await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
+  // The first banner becomes an event page of another app's scheme.
+  await page.route('**/main/banner', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.main.list[0] = { ...body.main.list[0], atype: 'w', link: 'zentavo-partner://event/1' };
+    body.main.rolling = 0;
+    await route.fulfill({ response, json: body });
+  });
+  await openHome(page);
+  await page.getByTestId('home-banner-page-0').click();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('event-detail-screen')).toHaveCount(0);
+  await expect(page.getByTestId('web-page-veil')).toHaveCount(0);
+});

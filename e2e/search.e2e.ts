@@ -101,3 +101,29 @@ test('a keyword tag of the series page searches for it at once and saves it', as
   );
   await expect(page.getByTestId(/^history-row-/)).toHaveText([tag]);
 });
+
+test('a search made offline is made again with the same text once online', async ({
+  page,
+  context,
+}) => {
+  const text = catalogue[0].title;
+  await page.goto('/');
+  await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 30_000 });
+  await openSearchFromHome(page);
+  await page.getByTestId('search-input').fill(text);
+
+  await context.setOffline(true);
+  await page.getByTestId('search-submit').click();
+  await expect(page.getByTestId('search-count')).toHaveText('0');
+  await expect(page.getByTestId('card-comic-title')).toHaveCount(0);
+
+  await context.setOffline(false);
+  // The app's offline notice may have come up meanwhile; it goes once the network is back.
+  await page
+    .getByTestId('offline-retry')
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('offline-mode-modal')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByTestId('search-submit').click();
+  await expect(page.getByTestId('card-comic-title').first()).toHaveText(text);
+});

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/core/navigation';
-import { Box, Divider, LoadingSpinner, Screen } from '@/ui/kit';
+import { Box, Center, Divider, LoadingSpinner, Screen, Text } from '@/ui/kit';
 
 import { useWebviewHeadersConfig } from './useWebviewHeadersConfig';
 import type { WebviewNavigation } from './webviewMessage';
@@ -12,8 +12,10 @@ export type WebPageFrameProps = {
   testID: string;
   /** A text key, or a server title shown as written. */
   titleTx: unknown;
-  /** The page; without one nothing loads and the veil stays. */
+  /** The page; without one nothing loads and the veil stays, unless the page was refused. */
   address: string | undefined;
+  /** The page asked for cannot load in the view: the veil gives way to a line saying so. */
+  refused?: boolean;
   onWebviewNavigate: (navigation: WebviewNavigation) => void;
 };
 
@@ -21,8 +23,15 @@ const titleText = (title: unknown): string =>
   typeof title === 'string' ? title : typeof title === 'number' ? String(title) : '';
 
 /** The in-app page screens' frame: header, the page, and a veil until its first load ends. */
-export function WebPageFrame({ testID, titleTx, address, onWebviewNavigate }: WebPageFrameProps) {
-  const [veiled, setVeiled] = useState(true);
+export function WebPageFrame({
+  testID,
+  titleTx,
+  address,
+  refused = false,
+  onWebviewNavigate,
+}: WebPageFrameProps) {
+  // The veil stays until the first load ends, or until a load before it is refused.
+  const [veil, setVeil] = useState<'up' | 'loaded' | 'refused'>('up');
   const { config } = useWebviewHeadersConfig(address);
   // Headers are built anew on every drawing; the view only sees a new source when they change.
   const headersKey = JSON.stringify(config);
@@ -34,7 +43,9 @@ export function WebPageFrame({ testID, titleTx, address, onWebviewNavigate }: We
     [address, headersKey],
   );
   // Later loads inside the page leave the veil down.
-  const onLoadEnd = useCallback(() => setVeiled(false), []);
+  const onLoadEnd = useCallback(() => setVeil((now) => (now === 'up' ? 'loaded' : now)), []);
+  const onLoadRefused = useCallback(() => setVeil((now) => (now === 'up' ? 'refused' : now)), []);
+  const shown = refused ? 'refused' : veil;
 
   return (
     <Screen testID={testID}>
@@ -51,10 +62,16 @@ export function WebPageFrame({ testID, titleTx, address, onWebviewNavigate }: We
             testID="web-page-view"
             source={source}
             onLoadEnd={onLoadEnd}
+            onLoadRefused={onLoadRefused}
             onWebviewNavigate={onWebviewNavigate}
           />
         ) : null}
-        {veiled ? (
+        {shown === 'refused' ? (
+          <Center testID="web-page-refused" style={StyleSheet.absoluteFill} px="s-8">
+            <Text textAlign="center" tx="COMMON_TOAST_REQUEST_FAILED" />
+          </Center>
+        ) : null}
+        {shown === 'up' ? (
           <Box
             testID="web-page-veil"
             variant="backgroundBasicReverse"

@@ -10,13 +10,20 @@ import { resolveWebviewMessage, type WebviewNavigation } from './webviewMessage'
 
 export type WebViewComponentProps = Omit<WebViewProps, 'onMessage' | 'shouldStartLoad'> & {
   onWebviewNavigate?: (navigation: WebviewNavigation) => void;
+  /** A load the view does not make: sent to the system browser, or dropped. */
+  onLoadRefused?: () => void;
 };
 
 /**
  * The platform web view on the screen colour, and the bridge by which a page asks for an app
  * screen. Further props go to the web view as they are.
  */
-export function WebViewComponent({ onWebviewNavigate, style, ...props }: WebViewComponentProps) {
+export function WebViewComponent({
+  onWebviewNavigate,
+  onLoadRefused,
+  style,
+  ...props
+}: WebViewComponentProps) {
   const background = useToken(
     'colors',
     useColorModeValue('backgroundLightPrimary', 'backgroundDarkPrimary'),
@@ -40,9 +47,10 @@ export function WebViewComponent({ onWebviewNavigate, style, ...props }: WebView
     (address: string) => {
       const verdict = webNavigationVerdict(address, loadedAddress, currentWebBase());
       if (verdict === 'browser') void systemBrowser.openWebAddress(address);
+      if (verdict !== 'load') onLoadRefused?.();
       return verdict === 'load';
     },
-    [loadedAddress],
+    [loadedAddress, onLoadRefused],
   );
 
   return (

@@ -8,6 +8,7 @@ import {
 import { RouteName, type RouteParams } from '@/core/navigation';
 
 import type { BannerItem, HomeSection } from './homeHelper';
+import { isPageLink } from './webviewAddress';
 
 /** What a home action may do: open a screen, or hand an address to the system browser. */
 export interface HomeActionPorts {
@@ -30,8 +31,8 @@ function handlerOf<H>(table: Readonly<Record<string, H>>, code: unknown): H | un
 type BannerHandler = (banner: BannerItem, to: HomeActionPorts) => void;
 
 const openPage = (to: HomeActionPorts, title: unknown, link: string) => {
-  // A link of blanks only is no link either.
-  if (link.trim() !== '') to.navigate(RouteName.EventDetail, { titleTx: title, srcUrl: link });
+  // Only a web link makes a page; any other would leave it loading for ever.
+  if (isPageLink(link)) to.navigate(RouteName.EventDetail, { titleTx: title, srcUrl: link });
 };
 
 const openBannerPage: BannerHandler = (banner, to) =>

@@ -35,6 +35,7 @@ export {
   WEBVIEW_URL,
   WEB_BASES,
   currentWebBase,
+  isPageLink,
   originOf,
   webBasesFor,
   webNavigationVerdict,
@@ -81,4 +82,4 @@ export {
 } from './moreListHelper';
 export { useEventList } from './eventQueries';
 export { eventHelper, type EventPage, type EventRow } from './eventHelper';
-export { runEventAction, type EventActionPorts } from './eventActions';
+export { hasEventAction, runEventAction, type EventActionPorts } from './eventActions';

@@ -41,7 +41,8 @@ export const moreListHelper = {
     const first = asRow(pages[0]);
     return {
       title: first?.list_title ?? '',
-      totCount: first?.tot_count ?? 0,
+      // As received: a first page without one has no total to show.
+      totCount: first?.tot_count,
       list: rowsOfPages(pages).map(toItem),
     };
   },

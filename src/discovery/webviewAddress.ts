@@ -4,6 +4,7 @@ import { ENVIRONMENT } from '@/core/api';
 import { buildSettings, type BuildSettings } from '@/core/config/buildSettings';
 import { EWebviewPageType } from '@/core/constants';
 import { MMKVKey, appStorage } from '@/core/storage';
+import { isWebAddress } from '@/platform/systemBrowser';
 
 /** The path of each of the service's fixed pages, below the web base. */
 export const WEBVIEW_URL: Readonly<Record<EWebviewPageType, string>> = Object.freeze({
@@ -93,18 +94,38 @@ export function isOnOriginOf(address: unknown, base: string): boolean {
   return trusted !== null && originOf(address) === trusted;
 }
 
+/**
+ * Whether a server link can open as an in-app page: an http(s) address once surrounding blanks
+ * are dropped, as the page screen reads it. Any other link would leave the page loading for ever.
+ */
+export function isPageLink(link: unknown): boolean {
+  return typeof link === 'string' && isWebAddress(link.trim());
+}
+
 export type WebNavigationVerdict = 'load' | 'browser' | 'drop';
 
 /**
- * Where a navigation inside the phone's web view goes: the page the screen loads and the web
- * base's origin stay in the view, other web addresses go to the system browser, anything else
- * ("javascript:", "intent:", another app's scheme) is dropped.
+ * Whether `address` stays on the origin of the page the screen loaded: the same origin as a
+ * browser reads it (case, default port and a bare host's "/" aside), or its https form, which a
+ * page's own redirect to https leads to.
+ */
+function isOnPageOrigin(address: string, loadedAddress: string | undefined): boolean {
+  const page = originOf(loadedAddress);
+  const target = originOf(address);
+  if (page === null || target === null) return false;
+  return target === page || (page.startsWith('http://') && target === `https://${page.slice(7)}`);
+}
+
+/**
+ * Where a navigation inside the phone's web view goes: the page the screen loads with its own
+ * origin, and the web base's origin, stay in the view; other web addresses go to the system
+ * browser; anything else ("javascript:", "intent:", another app's scheme) is dropped.
  */
 export function webNavigationVerdict(
   address: string,
   loadedAddress: string | undefined,
   base: string,
 ): WebNavigationVerdict {
-  if (address === loadedAddress || isOnOriginOf(address, base)) return 'load';
+  if (isOnPageOrigin(address, loadedAddress) || isOnOriginOf(address, base)) return 'load';
   return originOf(address) !== null ? 'browser' : 'drop';
 }

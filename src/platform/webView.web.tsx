@@ -7,6 +7,19 @@ import type { WebViewProps } from './webView.types';
 // No top navigation: the page cannot take the app's own window away. Same-origin keeps the page
 // its real origin, which the app checks on each message.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// A page on the app's own origin would reach the app's storage with it: it runs as no origin.
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups';
+
+/** The sandbox of a frame for `address`: anything not surely on another origin counts as ours. */
+export function frameSandbox(address: string, appAddress: string | undefined): string {
+  if (!appAddress) return SANDBOX_OWN_ORIGIN;
+  try {
+    const app = new URL(appAddress).origin;
+    return new URL(address, appAddress).origin === app ? SANDBOX_OWN_ORIGIN : SANDBOX;
+  } catch {
+    return SANDBOX_OWN_ORIGIN;
+  }
+}
 
 /** The page in a sandboxed frame; its load event is the load end. */
 export function WebView({ source, onMessage, onLoadEnd, style, testID }: WebViewProps) {
@@ -35,7 +48,7 @@ export function WebView({ source, onMessage, onLoadEnd, style, testID }: WebView
           data-testid="web-view-frame"
           title={source.uri}
           src={source.uri}
-          sandbox={SANDBOX}
+          sandbox={frameSandbox(source.uri, globalThis.location?.href)}
           onLoad={() => onLoadEnd?.()}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { useStore } from '@/core/store';
 import {
@@ -24,8 +24,11 @@ export type CommentCardItem = Partial<CommentItem>;
 export interface ArtworkCommentCardProps {
   item: CommentCardItem;
   onShowReply?: (cid: Id | undefined) => void;
-  /** False when the press is not taken (a like still unanswered): the card keeps what it shows. */
-  onToggleLikeComment?: (item: CommentCardItem) => boolean | void;
+  /**
+   * False when the press is not taken (a like still unanswered): the card keeps what it shows.
+   * Otherwise the like request, if any: the card shows its own count until it settles.
+   */
+  onToggleLikeComment?: (item: CommentCardItem) => boolean | void | PromiseLike<unknown>;
   onDeleteComment?: (item: CommentCardItem) => void;
   onReportComment?: (item: CommentCardItem) => void;
   isReply?: boolean;
@@ -40,14 +43,15 @@ const toCount = (liked: unknown): number => {
 interface ShownLike {
   isLiked: boolean;
   count: number;
-  /** the item's flag the shown state was last taken from */
-  from: boolean;
 }
 
-const likeOf = (item: CommentCardItem): ShownLike => {
-  const isLiked = item.isLiked === true;
-  return { isLiked, count: toCount(item.liked), from: isLiked };
-};
+const likeOf = (item: CommentCardItem): ShownLike => ({
+  isLiked: item.isLiked === true,
+  count: toCount(item.liked),
+});
+
+const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 /** One comment or reply with its like, replies and report or delete controls. */
 export const ArtworkCommentCard = memo(function ArtworkCommentCard({
@@ -60,22 +64,35 @@ export const ArtworkCommentCard = memo(function ArtworkCommentCard({
 }: ArtworkCommentCardProps) {
   const isSignedIn = useStore((state) => state.user !== null);
   const [uncovered, setUncovered] = useState(false);
-  const [like, setLike] = useState(() => likeOf(item));
-  // The press shows at once; the item's own flag, once it changes, is what the card shows again.
-  const itemLiked = item.isLiked === true;
-  if (like.from !== itemLiked) setLike(likeOf(item));
+  // What the card's own press shows, held while its request runs; otherwise the item's values,
+  // so a refetch that brings other readers' likes shows them.
+  const [ownLike, setOwnLike] = useState<{
+    shown: ShownLike;
+    /** the request it waits for, or the item it was pressed on when there is none */
+    until: 'request' | CommentCardItem;
+  } | null>(null);
+  const pressCount = useRef(0);
+  // Without a request to wait for, the press shows until a fresh item comes.
+  const held = ownLike && (ownLike.until === 'request' || ownLike.until === item) ? ownLike : null;
+  const like = held?.shown ?? likeOf(item);
 
   const showReply = onShowReply ? () => onShowReply(item.cid) : undefined;
 
   const pressLike = () => {
     const taken = onToggleLikeComment?.({ ...item });
-    if (isSignedIn && taken !== false) {
-      setLike((shown) => ({
-        ...shown,
-        isLiked: !shown.isLiked,
-        count: shown.count + (shown.isLiked ? -1 : 1),
-      }));
-    }
+    if (!isSignedIn || taken === false) return;
+    const press = ++pressCount.current;
+    const request = isPromiseLike(taken) ? taken : null;
+    setOwnLike({
+      shown: { isLiked: !like.isLiked, count: like.count + (like.isLiked ? -1 : 1) },
+      until: request ? 'request' : item,
+    });
+    if (!request) return;
+    const release = () => {
+      // A later press holds its own request.
+      if (pressCount.current === press) setOwnLike(null);
+    };
+    request.then(release, release);
   };
 
   const pressAction = () =>

@@ -12,7 +12,16 @@ import {
 import { systemBrowser } from '@/platform/systemBrowser';
 
 const PAGE = 'https://zentavo.test/web/event/1';
-const LINKS = { trimmed: PAGE, 'with blanks': `  ${PAGE} `, empty: '' } as const;
+const LINKS = {
+  trimmed: PAGE,
+  'with blanks': `  ${PAGE} `,
+  empty: '',
+  // Links no page loads: they open nothing rather than a page that never ends loading.
+  relative: '/web/event/1',
+  'of an app scheme': 'zentavo://event/1',
+} as const;
+/** The links that make a page. */
+const isPage = (kind: LinkKind) => kind === 'trimmed' || kind === 'with blanks';
 type LinkKind = keyof typeof LINKS;
 const LINK_KINDS = Object.keys(LINKS) as LinkKind[];
 const ATYPES = ['m', 'h', 'k', 'e', 'w', 'n', 'b', '', 'x'] as const;
@@ -69,13 +78,13 @@ function expectedBanner(atype: string, kind: LinkKind): Outcome {
       return { route: RouteName.Refill };
     case 'e':
     case 'w':
-      return trimmed
+      return isPage(kind)
         ? { route: RouteName.EventDetail, params: { titleTx: TITLE, srcUrl: trimmed } }
         : 'nothing';
     case 'n':
       return { route: RouteName.MenuWebview, params: { webviewKey: 'NOTICE', titleTx: TITLE } };
     case 'b':
-      return trimmed ? { browser: trimmed } : 'nothing';
+      return isPage(kind) ? { browser: trimmed } : 'nothing';
     default:
       return 'nothing';
   }
@@ -92,7 +101,7 @@ function expectedPopup(atype: string, kind: LinkKind): [Outcome, boolean] {
     case 'e':
     case 'w':
       return [
-        link
+        isPage(kind)
           ? { route: RouteName.EventDetail, params: { titleTx: TITLE, srcUrl: link } }
           : 'nothing',
         false,

@@ -171,13 +171,40 @@ describe('a navigation inside the phone web view', () => {
       'https://partner.test/e',
       'load',
     ],
-    ['another page of that host', 'https://partner.test/e/2', 'https://partner.test/e', 'browser'],
+    ['another page of that host', 'https://partner.test/e/2', 'https://partner.test/e', 'load'],
     ['another https origin', 'https://partner.test/', undefined, 'browser'],
     ['another http origin', 'http://partner.test/', undefined, 'browser'],
     ['"javascript:"', 'javascript:alert(1)', undefined, 'drop'],
     ['"intent:"', 'intent://scan/#Intent;scheme=x;end', undefined, 'drop'],
     ['"about:blank"', 'about:blank', undefined, 'drop'],
   ] as const)('to %s: %s', (_name, address, loaded, verdict) => {
+    expect(webNavigationVerdict(address, loaded, BASE)).toBe(verdict);
+  });
+
+  // The view reports the address it goes to as it reads it, not as the screen wrote it.
+  test.each([
+    ['a bare host gains "/"', 'https://partner.test', 'https://partner.test/', 'load'],
+    ['a trailing slash', 'https://partner.test/e', 'https://partner.test/e/', 'load'],
+    ['the default port', 'https://partner.test:443/e', 'https://partner.test/e', 'load'],
+    ['the default port written in', 'http://partner.test/e', 'http://partner.test:80/e', 'load'],
+    ['the case of scheme and host', 'HTTPS://Partner.TEST/e', 'https://partner.test/e', 'load'],
+    [
+      'a redirect to https on the same host',
+      'http://partner.test/e',
+      'https://partner.test/e',
+      'load',
+    ],
+    ['a redirect to another host', 'https://partner.test/e', 'https://track.test/e', 'browser'],
+    ['a redirect down to http', 'https://partner.test/e', 'http://partner.test/e', 'browser'],
+    [
+      'another port of the host',
+      'https://partner.test/e',
+      'https://partner.test:8443/e',
+      'browser',
+    ],
+    ['a look-alike host', 'https://partner.test/e', 'https://partner.test.evil.test/e', 'browser'],
+    ['an app scheme from the page', 'https://partner.test/e', 'partner://open', 'drop'],
+  ] as const)('the page %s: %s → %s', (_name, loaded, address, verdict) => {
     expect(webNavigationVerdict(address, loaded, BASE)).toBe(verdict);
   });
 });

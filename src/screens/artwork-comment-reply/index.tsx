@@ -108,8 +108,8 @@ export function ArtworkCommentReplyScreen({ navigation, route }: Props) {
   const likeEntry = useCallback(
     (item: Entry) => {
       if (!checkAuth(navigation) || isLiking(item)) return false;
-      void toggleLikeComment({ ...item, isLiked: item.isLiked === true });
-      return true;
+      // The card holds its own count until this request settles.
+      return toggleLikeComment({ ...item, isLiked: item.isLiked === true });
     },
     [checkAuth, navigation, isLiking, toggleLikeComment],
   );

@@ -151,8 +151,8 @@ export function ArtworkCommentScreen({ navigation, route }: Props) {
   const likeComment = useCallback(
     (item: Partial<CommentItem>) => {
       if (!checkAuth(navigation) || isLiking(item)) return false;
-      void toggleLikeComment({ ...item, isLiked: item.isLiked === true }, s);
-      return true;
+      // The card holds its own count until this request settles.
+      return toggleLikeComment({ ...item, isLiked: item.isLiked === true }, s);
     },
     [checkAuth, navigation, isLiking, toggleLikeComment, s],
   );

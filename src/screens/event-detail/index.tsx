@@ -25,8 +25,14 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
   // A navigation still waiting must not run from a screen that has gone.
   useEffect(() => () => clearTimeout(pending.current), []);
 
+  // The page gives way to the first screen it asks for; a second quick press of a page
+  // button must not put a second copy below it.
+  const answered = useRef(false);
+
   const onWebviewNavigate = useCallback(
     ({ name, options }: WebviewNavigation) => {
+      if (answered.current) return;
+      answered.current = true;
       insertHistoryStack(name, options);
       pending.current = setTimeout(() => {
         pending.current = undefined;
@@ -37,13 +43,15 @@ export function EventDetailScreen({ route }: EventDetailScreenProps) {
     [navigation],
   );
 
+  // Only web pages: a "javascript:" or "data:" address from a banner or a push would run in the
+  // view (in the browser, on the app's own origin).
+  const address = webAddress(srcUrl);
   return (
     <WebPageFrame
       testID="event-detail-screen"
       titleTx={titleTx}
-      // Only web pages: a "javascript:" or "data:" address from a banner or a push would run
-      // in the view (in the browser, on the app's own origin).
-      address={webAddress(srcUrl)}
+      address={address}
+      refused={address === undefined}
       onWebviewNavigate={onWebviewNavigate}
     />
   );

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { RouteName, type RouteParams } from '@/core/navigation';
 import { loadMore } from '@/core/query';
 import {
   eventHelper,
+  hasEventAction,
   runEventAction,
   useEventList,
   type EventActionPorts,
@@ -55,7 +56,11 @@ export function EventScreen({ navigation }: EventScreenProps) {
   const onPressEvent = useCallback((item: EventRow) => runEventAction(item, ports), [ports]);
   const renderItem = useCallback<ListRenderItem<EventRow>>(
     ({ item, index }) => (
-      <EventItem testID={`event-item-${index}`} item={item} onPressEvent={onPressEvent} />
+      <EventItem
+        testID={`event-item-${index}`}
+        item={item}
+        onPressEvent={hasEventAction(item) ? onPressEvent : undefined}
+      />
     ),
     [onPressEvent],
   );
@@ -101,27 +106,31 @@ export function EventScreen({ navigation }: EventScreenProps) {
                 text={String(events.length)}
               />
             </HStack>
-            {events.length === 0 && !failed ? (
-              <VStack flex={1}>
-                <TempEmpty />
-              </VStack>
-            ) : (
-              <FlatList
-                testID="event-list"
-                variant="regularFlatList"
-                data={events}
-                keyExtractor={keyOf}
-                renderItem={renderItem}
-                showsVerticalScrollIndicator={false}
-                onEndReached={onEndReached}
-                onEndReachedThreshold={0.1}
-                ListEmptyComponent={failed ? <RequestFailed onRetry={refetch} /> : null}
-                refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-              />
-            )}
+            {/* Empty, too, the list stays: a first page that failed is pulled again. */}
+            <FlatList
+              testID="event-list"
+              variant="regularFlatList"
+              data={events}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={events.length === 0 ? styles.grow : undefined}
+              ListEmptyComponent={failed ? <RequestFailed onRetry={refetch} /> : TempEmpty}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.1}
+              refreshControl={
+                <RefreshControl
+                  testID="event-refresh"
+                  refreshing={isRefreshing}
+                  onRefresh={onRefresh}
+                />
+              }
+            />
           </VStack>
         )}
       </Screen.Body>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

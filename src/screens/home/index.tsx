@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteName, type RouteParams } from '@/core/navigation';
@@ -92,6 +92,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   );
 
   const isLoading = banner.isLoading || layout.isLoading;
+  // The content comes anew at its top after a refresh: the header follows it, not the offset
+  // the content before it was left at.
+  useEffect(() => {
+    if (!isLoading) onScrollAnimated({ nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  }, [isLoading, onScrollAnimated]);
 
   return (
     <View testID="home-screen" style={styles.fill}>

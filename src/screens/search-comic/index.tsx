@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { RouteName, type RouteParams } from '@/core/navigation';
@@ -21,9 +21,22 @@ const keyOf = (card: SeriesCardItem, index: number) => `${String(card.id)}:${ind
 
 /** Series found by a text, with the saved texts while nothing was searched yet. */
 export function SearchComicScreen({ navigation, route }: SearchComicScreenProps) {
-  const search = useSearchComic(route.params?.keyword);
+  const searchAgain = useRef<() => void>(undefined);
+  const search = useSearchComic(
+    route.params?.keyword,
+    useCallback(() => searchAgain.current?.(), []),
+  );
   const { searched } = search;
   const result = useSearch(searched);
+  // The same text again keeps its results, but a search that failed is asked again.
+  const { data: resultData, refetch: refetchResult, isError: searchFailed } = result;
+  useEffect(() => {
+    searchAgain.current = () => {
+      if (searched !== '' && (searchFailed || pagesOf(resultData)[0] === null)) {
+        void refetchResult();
+      }
+    };
+  }, [searched, resultData, refetchResult, searchFailed]);
   const pages = result.data?.pages;
   const cards = useMemo(() => searchComicHelper.transformListComic(pages), [pages]);
   const count = searchComicHelper.resultCount(pagesOf(result.data), cards.length);

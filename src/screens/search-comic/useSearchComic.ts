@@ -16,9 +16,10 @@ function save(text: string) {
 
 /**
  * The search form, the searched text and the history panel. The opening keyword is trimmed like a
- * typed one, so " x" and "x" are one search and one saved entry.
+ * typed one, so " x" and "x" are one search and one saved entry. A press with the text already
+ * searched keeps its results and calls `onSearchAgain`.
  */
-export function useSearchComic(keyword: unknown) {
+export function useSearchComic(keyword: unknown, onSearchAgain?: () => void) {
   const opening = textOf(keyword);
   const form = useForm<SearchFormValues>({
     defaultValues: { [EFormSearchHeader.Keyword]: opening },
@@ -48,8 +49,9 @@ export function useSearchComic(keyword: unknown) {
     setIsHistoryOpen(false);
     const text = textOf(getValues(EFormSearchHeader.Keyword)).trim();
     save(text);
-    setSearched(text);
-  }, [getValues]);
+    if (text === searched) onSearchAgain?.();
+    else setSearched(text);
+  }, [getValues, searched, onSearchAgain]);
 
   const onSearchHistory = useCallback(
     (text: string) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useStore } from '@/core/store';
 import { ArtworkCommentCard, type ArtworkCommentCardProps } from '@/series';
@@ -85,17 +85,39 @@ describe('the like control', () => {
     expect(handlers.onToggleLikeComment).toHaveBeenCalledTimes(1);
   });
 
-  test("the shown state is taken again from the item when the item's flag changes", () => {
+  test('every fresh item is shown as it is: its flag and its count', () => {
     const view = renderCard();
     view.rerender(<ArtworkCommentCard item={{ ...comment, isLiked: true, liked: '9' }} />);
     expect(isShownLiked()).toBe(true);
     expect(likeCount()).toHaveTextContent('9');
-    // The same flag with another count keeps what is shown: only the flag resyncs.
+    // Other readers' likes come with the same flag and another count.
     view.rerender(<ArtworkCommentCard item={{ ...comment, isLiked: true, liked: '20' }} />);
-    expect(likeCount()).toHaveTextContent('9');
+    expect(likeCount()).toHaveTextContent('20');
     view.rerender(<ArtworkCommentCard item={{ ...comment, isLiked: false, liked: '8' }} />);
     expect(isShownLiked()).toBe(false);
     expect(likeCount()).toHaveTextContent('8');
+  });
+
+  test('the own press holds over fresh items until its request settles, failed or not', async () => {
+    useStore.setState({ user: READER });
+    let settle: (fail: boolean) => void = () => undefined;
+    const request = new Promise<void>((resolve, reject) => {
+      settle = (fail) => (fail ? reject(new Error('offline')) : resolve());
+    });
+    request.catch(() => undefined);
+    const onToggleLikeComment = jest.fn(() => request);
+    const view = renderCard({ onToggleLikeComment });
+    fireEvent.press(screen.getByTestId('comment-like'));
+    expect(likeCount()).toHaveTextContent('4');
+    // A refetch that left before the like was counted.
+    view.rerender(
+      <ArtworkCommentCard item={{ ...comment }} onToggleLikeComment={onToggleLikeComment} />,
+    );
+    expect(isShownLiked()).toBe(true);
+    expect(likeCount()).toHaveTextContent('4');
+    await act(async () => settle(true));
+    expect(isShownLiked()).toBe(false);
+    expect(likeCount()).toHaveTextContent('3');
   });
 });
 

@@ -52,29 +52,28 @@ export function MyPrice({ myWallet, isDisabled, onPress }: MyPriceProps) {
         </Popover>
       </HStack>
       <Pressable testID="my-price-wallet" onPress={() => onPress?.()}>
-        {/* The regular box look (the stacks' "vStackRegular"), laid out as a row. */}
-        <HStack
+        <VStack
           testID={isDisabled ? 'my-price-wallet-dimmed' : 'my-price-wallet-active'}
-          variant="hStackRegular"
+          variant="vStackRegular"
           borderWidth={1}
           rounded="lg"
           px="s-4"
           py="vs-3"
-          alignItems="center"
-          justifyContent="space-between"
           {...(isDisabled ? { opacity: 0.6 } : { borderColor: 'primary.500' })}
         >
-          <VStack space="vs-1.5">
-            <Text variant="contentMediumSM" tx="ARTWORK_HOME_ACTIONSHEET_MY_COIN_LABEL_COIN" />
-            <Text
-              variant="contentMediumSM"
-              tx="ARTWORK_HOME_ACTIONSHEET_MY_COIN_LABEL_BONUS_COIN"
-            />
-          </VStack>
-          <Box>
-            <MyCoin myWallet={myWallet} />
-          </Box>
-        </HStack>
+          <HStack alignItems="center" justifyContent="space-between">
+            <VStack space="vs-1.5">
+              <Text variant="contentMediumSM" tx="ARTWORK_HOME_ACTIONSHEET_MY_COIN_LABEL_COIN" />
+              <Text
+                variant="contentMediumSM"
+                tx="ARTWORK_HOME_ACTIONSHEET_MY_COIN_LABEL_BONUS_COIN"
+              />
+            </VStack>
+            <Box>
+              <MyCoin myWallet={myWallet} />
+            </Box>
+          </HStack>
+        </VStack>
       </Pressable>
     </VStack>
   );

@@ -4,13 +4,18 @@ import {
   Box,
   Popover as KitPopover,
   type BoxProps,
+  type PopoverPlacement,
   type PopoverProps as KitPopoverProps,
 } from '@/ui/kit';
+import { useToken } from '@/ui/theme';
 
-export interface PopoverProps extends Omit<KitPopoverProps, 'placement' | 'width'> {
-  /** where the card stands: "top", "bottom", optionally with a side ("top right") */
-  placement?: string;
-  /** distance from the trigger and along its edge; space tokens */
+export interface PopoverProps extends Omit<
+  KitPopoverProps,
+  'placement' | 'width' | 'offset' | 'crossOffset' | 'children'
+> {
+  /** where the card stands: "top" or "bottom", optionally with the edge it lines up with */
+  placement?: PopoverPlacement;
+  /** distance from the trigger and shift along its edge; space tokens or points */
   offset?: string | number;
   crossOffset?: string | number;
   _content?: BoxProps;
@@ -22,11 +27,13 @@ export interface PopoverProps extends Omit<KitPopoverProps, 'placement' | 'width
 // The size step "56" of the kit's scale (4 points a step).
 const CONTENT_WIDTH = 224;
 const ARROW = 10;
+// The kit's card pads its content by 12 points.
+const CARD_PADDING = 12;
 
-/**
- * The popover frame of the coin boxes: a card of fixed width with an arrow towards its trigger.
- * The kit's popover places the card itself, centred on the trigger; offsets are not its own.
- */
+const points = (value: number | string | undefined): number | undefined =>
+  typeof value === 'number' ? value : undefined;
+
+/** The popover frame of the coin boxes: a card of fixed width with an arrow towards its trigger. */
 export function Popover({
   placement = 'top right',
   offset,
@@ -37,27 +44,41 @@ export function Popover({
   children,
   ...popover
 }: PopoverProps) {
-  void offset;
-  void crossOffset;
+  const gap = points(useToken('space', offset ?? 0));
+  const shift = points(useToken('space', crossOffset ?? 0));
   const above = !placement.startsWith('bottom');
   return (
-    <KitPopover placement={above ? 'top' : 'bottom'} width={CONTENT_WIDTH} {...popover}>
-      <Box {..._content}>
-        <Box
-          position="absolute"
-          alignSelf="center"
-          w={ARROW}
-          h={ARROW}
-          style={{
-            transform: [{ rotate: '45deg' }],
-            ...(above ? { bottom: -12 - ARROW / 2 } : { top: -12 - ARROW / 2 }),
-          }}
-          _light={{ bg: 'backgroundLightPrimary' }}
-          _dark={{ bg: 'mineShaft.700' }}
-          {..._arrow}
-        />
-        <Box {..._body}>{children}</Box>
-      </Box>
+    <KitPopover
+      placement={placement}
+      offset={offset === undefined ? undefined : gap}
+      crossOffset={shift ?? 0}
+      width={CONTENT_WIDTH}
+      {...popover}
+    >
+      {({ pointAt }) => (
+        <Box {..._content}>
+          <Box
+            testID="popover-arrow"
+            position="absolute"
+            w={ARROW}
+            h={ARROW}
+            style={{
+              transform: [{ rotate: '45deg' }],
+              // Under the trigger wherever the card had to stand.
+              ...(pointAt === null
+                ? { alignSelf: 'center' }
+                : { left: pointAt - CARD_PADDING - ARROW / 2 }),
+              ...(above
+                ? { bottom: -CARD_PADDING - ARROW / 2 }
+                : { top: -CARD_PADDING - ARROW / 2 }),
+            }}
+            _light={{ bg: 'backgroundLightPrimary' }}
+            _dark={{ bg: 'mineShaft.700' }}
+            {..._arrow}
+          />
+          <Box {..._body}>{children}</Box>
+        </Box>
+      )}
     </KitPopover>
   );
 }

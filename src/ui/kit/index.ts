@@ -15,7 +15,13 @@ export { BaseText, Heading, type BaseTextProps } from './primitives/BaseText';
 export { Box, Center, HStack, VStack, type BoxProps, type StackProps } from './primitives/Box';
 export { Divider, type DividerProps } from './primitives/Divider';
 export { Image, type ImageProps, type ResizeMode } from './primitives/Image';
-export { Popover, type PopoverProps, type PopoverTriggerProps } from './primitives/Popover';
+export {
+  Popover,
+  type PopoverPlace,
+  type PopoverPlacement,
+  type PopoverProps,
+  type PopoverTriggerProps,
+} from './primitives/Popover';
 export { Pressable, type PressableProps } from './primitives/Pressable';
 export {
   FlatList,

@@ -386,6 +386,40 @@ describe('card actions', () => {
     );
   });
 
+  test("a pull brings other readers' likes; the card's own count holds only while its like runs", async () => {
+    signInReader();
+    const { api } = await open({ likeComment: ok({ result_code: '00' }) });
+    await listLoaded();
+    const count = () =>
+      within(screen.getAllByTestId('comment-card')[0]).getByTestId('comment-like-count');
+    const pull = () =>
+      act(async () => screen.getByTestId('comment-list').props.refreshControl.props.onRefresh());
+    expect(count()).toHaveTextContent('3');
+
+    // Others liked it meanwhile: the same flag, a new count.
+    api.answers.getArtWorkComments = page([row({ cid: 10, like_cnt: '7' }), ROWS[1]], {
+      totCount: '2',
+    });
+    await pull();
+    await waitFor(() => expect(count()).toHaveTextContent('7'));
+
+    // While the own like is out, a refetch with the count before it does not undo the press.
+    api.hold('likeComment');
+    fireEvent.press(within(screen.getAllByTestId('comment-card')[0]).getByTestId('comment-like'));
+    expect(count()).toHaveTextContent('8');
+    await pull();
+    expect(count()).toHaveTextContent('8');
+
+    // Once it is answered, the server's count shows.
+    api.answers.getArtWorkComments = page(
+      [row({ cid: 10, like_cnt: '12', is_like: '1' }), ROWS[1]],
+      { totCount: '2' },
+    );
+    await act(async () => api.release());
+    await pull();
+    await waitFor(() => expect(count()).toHaveTextContent('12'));
+  });
+
   test('report opens the report screen with the entry, once signed in', async () => {
     const { api } = await open();
     await listLoaded();

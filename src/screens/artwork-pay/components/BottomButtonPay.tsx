@@ -27,9 +27,9 @@ export function BottomButtonPay({
   onPay,
 }: BottomButtonPayProps) {
   const member = tabMember(type);
-  // The label colours of the kit's buttons, which keep 4.5 : 1 on each fill; white would not on
-  // the amber fill or on the outlined button in light mode.
-  const outlined = useColorModeValue('primary.800', 'primary.500');
+  // White where it keeps the kit's 4.5 : 1 (the outlined button on the dark screen); on the amber
+  // fill and on the outlined button in light mode the kit's own label colours.
+  const outlined = useColorModeValue('primary.800', 'white');
   const color = type === EPayTabItems.Rental ? outlined : 'textLightPrimaryButton';
   const struck = basePrice > price;
   return (

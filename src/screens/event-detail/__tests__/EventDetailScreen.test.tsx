@@ -61,11 +61,35 @@ describe('the event page', () => {
   test.each([
     ['a script address', 'javascript:alert(document.cookie)'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative address', '/event/4'],
+    ['an app-scheme address', 'zentavo://event/4'],
     ['no address', undefined],
-  ])('loads nothing for %s, and the veil stays', async (_name, srcUrl) => {
+  ])('loads nothing for %s, and says so in place of the veil', async (_name, srcUrl) => {
     await openWebPage(RouteName.EventDetail, { titleTx: 'T', srcUrl });
     expect(webViewFake.props).toBeNull();
-    expect(screen.getByTestId('web-page-veil')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-veil')).toBeNull();
+    expect(screen.getByTestId('web-page-refused')).toHaveTextContent(
+      'Что-то пошло не так. Проверьте соединение и попробуйте ещё раз.',
+    );
+  });
+
+  test('a load the view refuses before the page stood lifts the veil with that line', async () => {
+    await openEvent(FOREIGN_PAGE);
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = webViewFake.wouldAllow('partner://deep/link');
+    });
+    expect(allowed).toBe(false);
+    expect(screen.queryByTestId('web-page-veil')).toBeNull();
+    expect(screen.getByTestId('web-page-refused')).toBeTruthy();
+  });
+
+  test('once the page stood, a refused link inside it leaves the page as it is', async () => {
+    await openEvent(FOREIGN_PAGE);
+    act(() => webViewFake.emitLoadEnd());
+    expect(webViewFake.wouldAllow('partner://deep/link')).toBe(false);
+    expect(screen.queryByTestId('web-page-refused')).toBeNull();
+    expect(screen.queryByTestId('web-page-veil')).toBeNull();
   });
 
   test('loads an address without its surrounding blanks', async () => {
@@ -97,6 +121,22 @@ describe('the event page', () => {
       RouteName.EventDetail,
     ]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.EventDetail);
+    nextTurn();
+    expect(stack()).toEqual([
+      { name: RouteName.Home, params: undefined },
+      { name: RouteName.ArtworkHome, params: { id: '2' } },
+    ]);
+    act(() => goBack());
+    expect(stack().map((r) => r.name)).toEqual([RouteName.Home]);
+  });
+
+  test.each([
+    ['the same button twice', message('contents', '2'), message('contents', '2')],
+    ['two buttons', message('contents', '2'), message('event')],
+  ])('%s pressed quickly open the first target once', async (_name, first, second) => {
+    await openEvent();
+    post(first);
+    post(second);
     nextTurn();
     expect(stack()).toEqual([
       { name: RouteName.Home, params: undefined },

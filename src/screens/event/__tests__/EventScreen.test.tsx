@@ -181,6 +181,8 @@ describe('event actions by atype', () => {
       { name: 'EventDetail', params: { titleTx: 'Скидка', srcUrl: ' http://e/4 ' } },
     ],
     ['"e" with an empty link does nothing', { atype: 'e', link: '' }, null],
+    ['"e" with a relative link does nothing', { atype: 'e', link: '/event/4' }, null],
+    ['"w" with an app-scheme link does nothing', { atype: 'w', link: 'zentavo://event/4' }, null],
     [
       '"w" as "e"',
       { atype: 'w', title: 'Марафон', link: 'http://e/1' },
@@ -191,6 +193,11 @@ describe('event actions by atype', () => {
     ['an unknown code does nothing', { atype: 'toString' }, null],
   ])('%s', async (_n, over, route) => {
     await open({ getEventList: () => okResult({ page: 1, tot_pages: 1, list: [event(1, over)] }) });
+    // A row that would open nothing is no button.
+    expect(screen.getByTestId('event-item-0')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: route === null }),
+    );
     fireEvent.press(screen.getByTestId('event-item-0'));
     await settle();
     if (route === null) expect(screen.getByTestId('event-screen')).toBeOnTheScreen();

@@ -12,7 +12,14 @@ export interface EventItemProps {
 /** One event: its banner across the full width. */
 function EventItemView({ item, onPressEvent, testID }: EventItemProps) {
   return (
-    <Pressable testID={testID} px="s-4" py="vs-2" onPress={() => onPressEvent?.(item)}>
+    <Pressable
+      testID={testID}
+      px="s-4"
+      py="vs-2"
+      // Without an action the banner is a picture only.
+      disabled={!onPressEvent}
+      onPress={() => onPressEvent?.(item)}
+    >
       <ProgressiveImage
         thumbnailSource={{ uri: typeof item.image === 'string' ? item.image : undefined }}
         w="100%"

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Pressable } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import type { ApiResult, OperationName } from '@/core/api';
 import { RouteName, getCurrentRouteName, goBack, navigationRef } from '@/core/navigation';
@@ -368,10 +368,13 @@ describe('the content', () => {
     api.answers.getMainScreenLayout = layout.answer;
     await renderHome();
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    // Held back, the layout keeps the spinner however long the banner answer has been in.
+    await settle();
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await layout.give(ok({ layout: LAYOUT }));
-    // The cache tells the screen a task later, which a busy run can stretch.
-    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
-    expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+    // The cache tells the screen a task later, which a busy run can stretch past a second.
+    expect(await screen.findByTestId('home-content', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('home-loading')).toHaveLength(0);
   });
 
   test('the logo refreshes: the spinner shows until the new banner answer, then the content', async () => {
@@ -388,6 +391,26 @@ describe('the content', () => {
     await banner.give(ok(BANNER));
     await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull(), slow);
     expect(screen.getByTestId('home-content')).toBeOnTheScreen();
+  });
+
+  test('after a refresh from down the content the header is clear again at the top', async () => {
+    const slow = { timeout: 5000 };
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('home-content')).toBeOnTheScreen(), slow);
+    const headerBackground = () =>
+      StyleSheet.flatten(screen.getByTestId('home-header').props.style).backgroundColor;
+    expect(headerBackground()).toBe('rgba(34, 34, 34, 0)');
+    fireEvent.scroll(screen.getByTestId('home-content'), {
+      nativeEvent: { contentOffset: { x: 0, y: 900 } },
+    });
+    expect(headerBackground()).toBe('rgba(34, 34, 34, 1)');
+    const banner = later();
+    api.answers.getMainBanner = banner.answer;
+    fireEvent.press(within(screen.getByTestId('home-header')).getByTestId('header-left'));
+    expect(await screen.findByTestId('home-loading', {}, slow)).toBeOnTheScreen();
+    await banner.give(ok(BANNER));
+    await waitFor(() => expect(screen.getByTestId('home-content')).toBeOnTheScreen(), slow);
+    expect(headerBackground()).toBe('rgba(34, 34, 34, 0)');
   });
 
   test('the search icon opens the search', async () => {

@@ -154,6 +154,23 @@ describe.each(FAILED_ANSWERS)('a page answered with %s', (_n, failed) => {
   });
 });
 
+describe('the total', () => {
+  it.each([
+    ['as received', '4', '4'],
+    ['a number as received', 17, '17'],
+    ['none sent: nothing in its place', undefined, ''],
+  ])('%s', async (_n, totCount, shown) => {
+    await open(
+      {
+        getMoreList: () =>
+          okResult({ result_code: '00', page: 1, tot_pages: 1, tot_count: totCount, list: [] }),
+      },
+      { moreParam: 'popular' },
+    );
+    expect(screen.getByTestId('more-list-total').props.children).toBe(shown);
+  });
+});
+
 describe('pages', () => {
   it('asks page 1 only at first; repeats show twice; a refocus asks every loaded page again', async () => {
     const { api, nav } = await open({ getMoreList: twoPages }, { moreParam: 'popular' });

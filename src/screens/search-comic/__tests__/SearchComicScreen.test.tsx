@@ -173,6 +173,22 @@ describe('search requests', () => {
     expect(screen.getByTestId('search-count').props.children).toBe(count);
   });
 
+  it('the same text after a failed search asks again and shows what comes', async () => {
+    const { api } = await open({});
+    await searchFor('лес');
+    expect(screen.getByTestId('request-failed')).toBeOnTheScreen();
+    api.answers.search = () => found([series(1), series(2)]);
+    await searchFor('лес');
+    expect(api.of('search')).toEqual([
+      { k: 'лес', page: 1 },
+      { k: 'лес', page: 1 },
+    ]);
+    expect(screen.getAllByTestId('card-comic-title')).toHaveLength(2);
+    // Answered now: the same text again asks nothing.
+    await searchFor('лес');
+    expect(api.of('search')).toHaveLength(2);
+  });
+
   it.each(FAILED_ANSWERS)(
     'a search answered with %s shows the failure, no placeholder; the retry finds',
     async (_n, failed) => {

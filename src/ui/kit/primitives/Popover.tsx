@@ -15,16 +15,29 @@ export interface PopoverTriggerProps {
   onPress: () => void;
 }
 
+export type PopoverPlacement =
+  'top' | 'bottom' | 'top left' | 'top right' | 'bottom left' | 'bottom right';
+
+/** Where the card came to stand: `pointAt` is the trigger's centre from the card's left edge. */
+export interface PopoverPlace {
+  pointAt: number | null;
+}
+
 export interface PopoverProps {
   /** draws the element that opens the popover; spread the given props on a pressable view */
   trigger: (props: PopoverTriggerProps) => ReactNode;
   isOpen?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
-  placement?: 'top' | 'bottom';
+  /** the side of the trigger, then the edge the card lines up with (centred without one) */
+  placement?: PopoverPlacement;
+  /** gap between the trigger and the card, in points */
+  offset?: number;
+  /** shift along the trigger's edge, in points (positive: to the right) */
+  crossOffset?: number;
   /** width of the card in points */
   width?: number;
-  children?: ReactNode;
+  children?: ReactNode | ((place: PopoverPlace) => ReactNode);
   testID?: string;
 }
 
@@ -42,6 +55,8 @@ export function Popover({
   onOpen,
   onClose,
   placement = 'bottom',
+  offset = 6,
+  crossOffset = 0,
   width = 240,
   children,
   testID,
@@ -71,19 +86,34 @@ export function Popover({
     onClose?.();
   };
 
-  const position: ViewStyle = anchor
-    ? {
-        position: 'absolute',
-        // Centred on the trigger, but kept 8 points inside both edges of the window.
-        left: Math.max(
-          8,
-          Math.min(anchor.x + anchor.width / 2 - width / 2, window.width - width - 8),
+  const [side, edge] = placement.split(' ');
+  const left = anchor
+    ? // Lined up with the trigger, then kept 8 points inside both edges of the window.
+      Math.max(
+        8,
+        Math.min(
+          (edge === 'left'
+            ? anchor.x
+            : edge === 'right'
+              ? anchor.x + anchor.width - width
+              : anchor.x + anchor.width / 2 - width / 2) + crossOffset,
+          window.width - width - 8,
         ),
-        ...(placement === 'bottom'
-          ? { top: anchor.y + anchor.height + 6 }
-          : { top: Math.max(8, anchor.y - 6), transform: [{ translateY: '-100%' }] }),
-      }
-    : { alignSelf: 'center', marginTop: '40%' };
+      )
+    : null;
+  const position: ViewStyle =
+    anchor && left !== null
+      ? {
+          position: 'absolute',
+          left,
+          ...(side === 'bottom'
+            ? { top: anchor.y + anchor.height + offset }
+            : { top: Math.max(8, anchor.y - offset), transform: [{ translateY: '-100%' }] }),
+        }
+      : { alignSelf: 'center', marginTop: '40%' };
+  const place: PopoverPlace = {
+    pointAt: anchor && left !== null ? anchor.x + anchor.width / 2 - left : null,
+  };
 
   return (
     <>
@@ -91,7 +121,7 @@ export function Popover({
       <RNModal visible={open} transparent animationType="fade" onRequestClose={hide}>
         <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={hide} />
         <View testID={testID} style={[styles.card, { width, backgroundColor: surface }, position]}>
-          {children}
+          {typeof children === 'function' ? children(place) : children}
         </View>
       </RNModal>
     </>
