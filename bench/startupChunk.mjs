@@ -19,23 +19,33 @@ export function startupScripts(dir) {
   return [...html.matchAll(/src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Every source file bundled in the start-up scripts; null when the export has no source maps. */
+/**
+ * The start-up scripts' source files: `entry` (the scripts that run to draw home) and `shared`
+ * (the bundler's chunk of code shared by lazily loaded screens, which index.html loads at start
+ * but which runs only when such a screen opens). Null when the export has no source maps.
+ */
 export function startupSources(dir) {
-  const sources = [];
+  const sources = { entry: [], shared: [] };
   for (const script of startupScripts(dir)) {
     const map = join(dir, `${script}.map`);
     if (!existsSync(map)) return null;
-    sources.push(...JSON.parse(readFileSync(map, 'utf8')).sources);
+    const kind = /\/__common-[^/]*\.js$/.test(script) ? 'shared' : 'entry';
+    sources[kind].push(...JSON.parse(readFileSync(map, 'utf8')).sources);
   }
   return sources;
 }
 
-/** The names of `KEPT_OFF_START` found at start, each with its first source file. */
+/**
+ * The names of `KEPT_OFF_START` found in the start-up scripts, each with its first source file,
+ * by kind of script; null when the export has no source maps.
+ */
 export function startedThatShouldNot(dir) {
   const sources = startupSources(dir);
   if (!sources) return null;
-  return KEPT_OFF_START.flatMap(({ name, test }) => {
-    const hit = sources.find((source) => test.test(source));
-    return hit ? [{ name, source: hit }] : [];
-  });
+  const found = (list) =>
+    KEPT_OFF_START.flatMap(({ name, test }) => {
+      const hit = list.find((source) => test.test(source));
+      return hit ? [{ name, source: hit }] : [];
+    });
+  return { entry: found(sources.entry), shared: found(sources.shared) };
 }

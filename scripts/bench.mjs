@@ -218,7 +218,9 @@ async function webBench() {
             figure: key,
             'this tree': medians[`${app}:${key}`]?.toFixed(1),
             vs: medians[`${vs}:${key}`]?.toFixed(1),
-            ratio: pairedRatio(series(app, key), series(vs, key)).toFixed(3),
+            ratio: medians[`${vs}:${key}`]
+              ? pairedRatio(series(app, key), series(vs, key)).toFixed(3)
+              : '—',
           })),
       );
     }
@@ -247,17 +249,24 @@ async function webBench() {
         fontKB <= FONT_GOAL_KB,
       ),
     );
+    const names = (list) => list.map((k) => k.name).join(', ');
     console.log(
       goalLine(
-        `none of ${KEPT_OFF_START.map((k) => k.name).join(', ')} in the start-up scripts`,
+        `none of ${KEPT_OFF_START.map((k) => k.name).join(', ')} in the start-up chunk`,
         started === null
           ? 'no source maps to read'
-          : started.length === 0
+          : started.entry.length === 0
             ? 'none found'
-            : `found ${started.map((k) => k.name).join(', ')}`,
-        started !== null && started.length === 0,
+            : `found ${names(started.entry)}`,
+        started !== null && started.entry.length === 0,
       ),
     );
+    if (started?.shared.length) {
+      console.log(
+        `           (loaded at start but not run, in the chunk shared by lazy screens: ` +
+          `${names(started.shared)})`,
+      );
+    }
   } finally {
     servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
   }

@@ -4,7 +4,7 @@ import './core/startup/featureSlices';
 import type { ComponentType } from 'react';
 import { enableScreens } from 'react-native-screens';
 
-import { providerSignOuts } from '@/account';
+import { providerSignOuts } from '@/account/providerSignOuts';
 import { initApiConfig } from '@/core/api';
 import { installProviderSignOuts } from '@/core/auth';
 import { NavigationProvider } from '@/core/navigation/NavigationProvider';

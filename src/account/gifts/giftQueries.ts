@@ -8,7 +8,7 @@ import {
 import { Api, RESULT_CODE, nextPage, type PageEnvelope, type ResultBody } from '@/core/api';
 import { ETypeUser, ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
-import { normaliseId } from '@/series';
+import { normaliseId } from '@/series/ids';
 
 /** One gift row as the history sends it. */
 export interface GiftRow {
