@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -47,14 +48,7 @@ export function standInControl(standIn) {
 export function exportTestBuild(outDir, standIn, options = {}) {
   return exportBuild(outDir, {
     ...options,
-    env: {
-      EXPO_PUBLIC_E2E: '1',
-      BASE_API_URL: `${standIn}/apple/100`,
-      BASE_API_URL_DEVELOPMENT: `${standIn}/dev/apple/100`,
-      WEBVIEW_BASE_URL: `${standIn}/web`,
-      WEBVIEW_BASE_URL_DEVELOPMENT: `${standIn}/dev/web`,
-      WEBSITE_URL: `${standIn}/site`,
-    },
+    env: { EXPO_PUBLIC_E2E: '1', ...standInSettings(standIn) },
   });
 }
 
@@ -182,3 +176,36 @@ export function pairedRatio(a, b) {
 export function goalLine(what, figure, met) {
   return `  ${met ? 'met    ' : 'not met'}  ${what}: ${figure}`;
 }
+
+/** Whether nothing listens on `port` (any interface). */
+function portIsFree(port) {
+  return new Promise((done) => {
+    const probe = createServer()
+      .once('error', () => done(false))
+      .once('listening', () => probe.close(() => done(true)))
+      .listen(port);
+  });
+}
+
+/**
+ * `count` consecutive free ports from the first block of ten at or above `base`: other worktrees
+ * run these benchmarks at the same time, and a port taken by one of theirs would measure their
+ * build.
+ */
+export async function freePorts(base, count) {
+  for (let start = base; start < base + 2000; start += 10) {
+    const ports = Array.from({ length: count }, (_, i) => start + i);
+    const free = await Promise.all(ports.map(portIsFree));
+    if (free.every(Boolean)) return ports;
+  }
+  throw new Error(`no ${count} free ports from ${base}`);
+}
+
+/** The build settings that point a build at the stand-in on `standIn`. */
+export const standInSettings = (standIn) => ({
+  BASE_API_URL: `${standIn}/apple/100`,
+  BASE_API_URL_DEVELOPMENT: `${standIn}/dev/apple/100`,
+  WEBVIEW_BASE_URL: `${standIn}/web`,
+  WEBVIEW_BASE_URL_DEVELOPMENT: `${standIn}/dev/web`,
+  WEBSITE_URL: `${standIn}/site`,
+});

@@ -21,9 +21,11 @@ import {
   checkoutCommit,
   env,
   exportBuild,
+  freePorts,
   goalLine,
   pairedRatio,
   sh,
+  standInSettings,
   stats,
   waitFor,
 } from '../bench/harness.mjs';
@@ -33,12 +35,11 @@ import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 
 const HOME_SELECTOR = process.env.BENCH_HOME_SELECTOR ?? '[data-testid="home-screen"]';
 const BARE_SELECTOR = '[data-testid="bare-root"]';
-const BACKEND = 'http://localhost:8787';
 const GOAL = 4;
 const STRETCH = 3;
 const FONT_GOAL_KB = 150;
 
-async function measure(browser, url, selector) {
+async function measure(browser, url, selector, backend) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript((sel) => {
@@ -71,7 +72,7 @@ async function measure(browser, url, selector) {
       resources: window.__resourcesAtDrawn,
       firstRequestMs: first ?? NaN,
     };
-  }, BACKEND);
+  }, backend);
   const { metrics } = await cdp.send('Performance.getMetrics');
   // Fonts fetched by the time the network has settled after the screen is drawn.
   await page.waitForLoadState('networkidle');
@@ -134,14 +135,21 @@ async function webBench() {
     console.log('web benchmark skipped: no Chromium (set CHROMIUM_PATH or install chromium)');
     return;
   }
-  const builds = [{ name: 'app (home drawn)', dir: exportBuild('dist'), port: 8790 }];
+  // Ports of our own: other worktrees run this benchmark at the same time.
+  const [backendPort, appPort, vsPort, barePort] = await freePorts(18700, 4);
+  const backend = `http://localhost:${backendPort}`;
+  const settings = { env: standInSettings(backend) };
+  const builds = [{ name: 'app (home drawn)', dir: exportBuild('dist', settings), port: appPort }];
   if (options.vs) {
     const base = checkoutCommit(options.vs);
     builds.push({
       name: `vs ${base.label}`,
-      dir: exportBuild(`dist-vs-${base.sha.slice(0, 12)}`, { cwd: base.dir, reuse: true }),
-      port: 8792,
-      selector: HOME_SELECTOR,
+      dir: exportBuild(`dist-vs-${base.sha.slice(0, 12)}-${backendPort}`, {
+        ...settings,
+        cwd: base.dir,
+        reuse: true,
+      }),
+      port: vsPort,
     });
   }
   sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bare'], {
@@ -149,26 +157,35 @@ async function webBench() {
   });
   const pages = [
     ...builds.map((b) => ({ ...b, selector: HOME_SELECTOR })),
-    { name: 'bare RN web (floor)', dir: 'dist-bare', port: 8791, selector: BARE_SELECTOR },
+    { name: 'bare RN web (floor)', dir: 'dist-bare', port: barePort, selector: BARE_SELECTOR },
   ];
   // Each server in its own process group, so that stopping it stops its children too.
-  const serve = (cmd, args) => spawn(cmd, args, { env, stdio: 'ignore', detached: true });
+  const serve = (cmd, args, extra = {}) =>
+    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
   const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts']),
+    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(backendPort) }),
     ...pages.map((p) => serve('node', ['scripts/serveStatic.mjs', p.dir, String(p.port)])),
   ];
+  const stop = () =>
+    servers.forEach((s) => {
+      try {
+        process.kill(-s.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    });
   try {
     await Promise.all(
-      ['http://localhost:8787/', ...pages.map((p) => `http://localhost:${p.port}/`)].map((u) =>
-        waitFor(u),
-      ),
+      [`${backend}/`, ...pages.map((p) => `http://localhost:${p.port}/`)].map((u) => waitFor(u)),
     );
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     // Interleaved, page by page within each run, so that a noisy stretch hits all of them.
     const results = Object.fromEntries(pages.map((p) => [p.name, []]));
     for (let i = 0; i < RUNS; i++) {
       for (const p of pages) {
-        results[p.name].push(await measure(browser, `http://localhost:${p.port}/`, p.selector));
+        results[p.name].push(
+          await measure(browser, `http://localhost:${p.port}/`, p.selector, backend),
+        );
       }
     }
     await browser.close();
@@ -268,7 +285,7 @@ async function webBench() {
       );
     }
   } finally {
-    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+    stop();
   }
 }
 
