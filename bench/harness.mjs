@@ -59,15 +59,25 @@ export function exportTestBuild(outDir, standIn, options = {}) {
 export async function startServers({ backendPort, outDir, webPort }) {
   const serve = (cmd, args, extra = {}) =>
     spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
+  // Without a backend port only the static server (a second build beside the first).
   const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(backendPort) }),
+    ...(backendPort
+      ? [serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(backendPort) })]
+      : []),
     serve('node', ['scripts/serveStatic.mjs', outDir, String(webPort)]),
   ];
-  const stop = () => servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+  const stop = () =>
+    servers.forEach((s) => {
+      try {
+        process.kill(-s.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    });
   try {
-    await Promise.all(
-      [`http://localhost:${backendPort}/`, `http://localhost:${webPort}/`].map((u) => waitFor(u)),
-    );
+    const urls = [`http://localhost:${webPort}/`];
+    if (backendPort) urls.push(`http://localhost:${backendPort}/`);
+    await Promise.all(urls.map((u) => waitFor(u)));
   } catch (error) {
     stop();
     throw error;
@@ -158,7 +168,9 @@ export function checkoutCommit(ref) {
 /** Exports the web build of the tree in `cwd` into `outDir` (made once for a fixed commit). */
 export function exportBuild(outDir, { cwd = process.cwd(), env: extra = {}, reuse = false } = {}) {
   const out = resolve(outDir);
-  if (reuse && existsSync(join(out, 'index.html'))) return out;
+  // BENCH_REUSE_EXPORT=1 keeps this tree's last export too (only when nothing changed since).
+  const keep = reuse || process.env.BENCH_REUSE_EXPORT === '1';
+  if (keep && existsSync(join(out, 'index.html'))) return out;
   sh('npm', ['run', 'export:web', '--', '--output-dir', out, '--source-maps'], {
     cwd,
     env: { ...env, ...extra },
