@@ -26,7 +26,7 @@ installProviderSignOuts(providerSignOuts);
 // Root module load, once per process, in this order (the storage was opened by the first import).
 enableScreens(true);
 setI18nConfig();
-// Not awaited: the splash waits for the app token by polling.
+// Not awaited: the splash wakes when the client announces the app token.
 void initApiConfig();
 initPersistor(queryClient);
 // An update's restart waits until the update control allows it.
