@@ -1,5 +1,9 @@
 // What the browser benchmarks share: figures, the test build, the stand-in and a signed-in page.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 export const READER_EMAIL = 'reader@zentavo.test';
@@ -41,17 +45,10 @@ export function standInControl(standIn) {
 }
 
 /** A test build in `outDir` (its navigation hook opens any route), pointed at `standIn`. */
-export function exportTestBuild(outDir, standIn) {
-  sh('npm', ['run', 'export:web', '--', '--output-dir', outDir], {
-    env: {
-      ...env,
-      EXPO_PUBLIC_E2E: '1',
-      BASE_API_URL: `${standIn}/apple/100`,
-      BASE_API_URL_DEVELOPMENT: `${standIn}/dev/apple/100`,
-      WEBVIEW_BASE_URL: `${standIn}/web`,
-      WEBVIEW_BASE_URL_DEVELOPMENT: `${standIn}/dev/web`,
-      WEBSITE_URL: `${standIn}/site`,
-    },
+export function exportTestBuild(outDir, standIn, options = {}) {
+  return exportBuild(outDir, {
+    ...options,
+    env: { EXPO_PUBLIC_E2E: '1', ...standInSettings(standIn) },
   });
 }
 
@@ -62,15 +59,25 @@ export function exportTestBuild(outDir, standIn) {
 export async function startServers({ backendPort, outDir, webPort }) {
   const serve = (cmd, args, extra = {}) =>
     spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
+  // Without a backend port only the static server (a second build beside the first).
   const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(backendPort) }),
+    ...(backendPort
+      ? [serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(backendPort) })]
+      : []),
     serve('node', ['scripts/serveStatic.mjs', outDir, String(webPort)]),
   ];
-  const stop = () => servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+  const stop = () =>
+    servers.forEach((s) => {
+      try {
+        process.kill(-s.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    });
   try {
-    await Promise.all(
-      [`http://localhost:${backendPort}/`, `http://localhost:${webPort}/`].map((u) => waitFor(u)),
-    );
+    const urls = [`http://localhost:${webPort}/`];
+    if (backendPort) urls.push(`http://localhost:${backendPort}/`);
+    await Promise.all(urls.map((u) => waitFor(u)));
   } catch (error) {
     stop();
     throw error;
@@ -122,3 +129,95 @@ export function figureRow(figure, xs, digits = 1) {
     max: s.max.toFixed(digits),
   };
 }
+
+/**
+ * `--vs REF` (or BENCH_VS): the git commit to measure beside the working tree, interleaved run by
+ * run; `--only a,b` (or BENCH_ONLY): the parts of `npm run bench` to run.
+ */
+export function benchOptions(argv = process.argv.slice(2)) {
+  const value = (flag) => {
+    const i = argv.indexOf(flag);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
+  const only = value('--only') ?? process.env.BENCH_ONLY;
+  return {
+    vs: value('--vs') ?? process.env.BENCH_VS ?? null,
+    only: only ? new Set(only.split(',')) : null,
+  };
+}
+
+/**
+ * The tree of git commit `ref` in a folder of its own outside this one (so the bundler of either
+ * never sees the other), sharing this tree's node_modules; made once per commit.
+ */
+export function checkoutCommit(ref) {
+  const sha = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    encoding: 'utf8',
+  }).stdout?.trim();
+  if (!sha) throw new Error(`${ref} is not a commit`);
+  const dir = join(tmpdir(), `zentavo-bench-${sha.slice(0, 12)}`);
+  if (!existsSync(join(dir, 'package.json'))) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    sh('sh', ['-c', `git archive ${sha} | tar -x -C ${JSON.stringify(dir)}`]);
+    symlinkSync(realpathSync('node_modules'), join(dir, 'node_modules'));
+  }
+  return { sha, dir, label: `${ref} (${sha.slice(0, 8)})` };
+}
+
+/** Exports the web build of the tree in `cwd` into `outDir` (made once for a fixed commit). */
+export function exportBuild(outDir, { cwd = process.cwd(), env: extra = {}, reuse = false } = {}) {
+  const out = resolve(outDir);
+  // BENCH_REUSE_EXPORT=1 keeps this tree's last export too (only when nothing changed since).
+  const keep = reuse || process.env.BENCH_REUSE_EXPORT === '1';
+  if (keep && existsSync(join(out, 'index.html'))) return out;
+  sh('npm', ['run', 'export:web', '--', '--output-dir', out, '--source-maps'], {
+    cwd,
+    env: { ...env, ...extra },
+  });
+  return out;
+}
+
+/** Median of the pair-by-pair ratios a[i] / b[i]: holds while the machine's speed drifts. */
+export function pairedRatio(a, b) {
+  const ratios = a.map((x, i) => x / b[i]).filter((r) => Number.isFinite(r));
+  return ratios.length ? stats(ratios).median : NaN;
+}
+
+/** A goal's line: the figure, the bound and whether it is met; never a failure. */
+export function goalLine(what, figure, met) {
+  return `  ${met ? 'met    ' : 'not met'}  ${what}: ${figure}`;
+}
+
+/** Whether nothing listens on `port` (any interface). */
+function portIsFree(port) {
+  return new Promise((done) => {
+    const probe = createServer()
+      .once('error', () => done(false))
+      .once('listening', () => probe.close(() => done(true)))
+      .listen(port);
+  });
+}
+
+/**
+ * `count` consecutive free ports from the first block of ten at or above `base`: other worktrees
+ * run these benchmarks at the same time, and a port taken by one of theirs would measure their
+ * build.
+ */
+export async function freePorts(base, count) {
+  for (let start = base; start < base + 2000; start += 10) {
+    const ports = Array.from({ length: count }, (_, i) => start + i);
+    const free = await Promise.all(ports.map(portIsFree));
+    if (free.every(Boolean)) return ports;
+  }
+  throw new Error(`no ${count} free ports from ${base}`);
+}
+
+/** The build settings that point a build at the stand-in on `standIn`. */
+export const standInSettings = (standIn) => ({
+  BASE_API_URL: `${standIn}/apple/100`,
+  BASE_API_URL_DEVELOPMENT: `${standIn}/dev/apple/100`,
+  WEBVIEW_BASE_URL: `${standIn}/web`,
+  WEBVIEW_BASE_URL_DEVELOPMENT: `${standIn}/dev/web`,
+  WEBSITE_URL: `${standIn}/site`,
+});

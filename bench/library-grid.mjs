@@ -22,6 +22,7 @@ import {
   collectedHeapMB,
   exportTestBuild,
   figureRow,
+  freePorts,
   signedInPage,
   standInControl,
   startServers,
@@ -30,12 +31,15 @@ import {
 
 const ROWS = 300;
 const COVERS = 12;
-const BACKEND_PORT = Number(process.env.BENCH_LIBRARY_BACKEND_PORT ?? 8827);
-const WEB_PORT = Number(process.env.BENCH_LIBRARY_WEB_PORT ?? 8828);
+// Ports of our own (other worktrees run this benchmark at the same time), unless given.
+const [FREE_BACKEND, FREE_WEB] = await freePorts(18830, 2);
+const BACKEND_PORT = Number(process.env.BENCH_LIBRARY_BACKEND_PORT ?? FREE_BACKEND);
+const WEB_PORT = Number(process.env.BENCH_LIBRARY_WEB_PORT ?? FREE_WEB);
 const STAND_IN = `http://localhost:${BACKEND_PORT}`;
 const API = `${STAND_IN}/apple/100`;
 const WEB = `http://localhost:${WEB_PORT}/`;
-const OUT = 'dist-bench-library';
+// The stand-in's address is built in: one export per backend port.
+const OUT = `dist-bench-library-${BACKEND_PORT}`;
 const FIRST_GOAL = 1.3;
 const HEAP_GOAL = 2;
 

@@ -8,7 +8,12 @@ import { chromium } from '@playwright/test';
 
 import {
   RUNS,
+  benchOptions,
+  checkoutCommit,
   exportTestBuild,
+  freePorts,
+  goalLine,
+  pairedRatio,
   signedInPage,
   standInControl,
   startServers,
@@ -17,21 +22,16 @@ import {
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 
-const BACKEND_PORT = Number(process.env.BENCH_SERIES_BACKEND_PORT ?? 8795);
-const WEB_PORT = Number(process.env.BENCH_SERIES_WEB_PORT ?? 8796);
 const OUT_DIR = 'dist-bench-series';
-const BACKEND = `http://localhost:${BACKEND_PORT}`;
 const SEEDED_SID = 26; // "Ocean Between Us": 30 episodes
+const TASK_GOAL_MS = 50;
+const TASK_GOAL_SHARE = 0.1;
 
 const fixed = (s) => ({
   min: s.min.toFixed(1),
   median: s.median.toFixed(1),
   max: s.max.toFixed(1),
 });
-
-const control = standInControl(BACKEND);
-const signedIn = (browser) =>
-  signedInPage(browser, { control, web: `http://localhost:${WEB_PORT}/` });
 
 /** Opens the series page and gives the ms until the frame after its last row is drawn. */
 async function measureDraw(page, sid, firstEid) {
@@ -116,49 +116,110 @@ async function main() {
     );
     return;
   }
+  const options = benchOptions();
+  // Ports of our own: other worktrees run this benchmark at the same time.
+  const [backendPort, webPort, vsPort] = await freePorts(18800, 3);
+  const backend = `http://localhost:${backendPort}`;
+  const control = standInControl(backend);
   // The test build: its navigation hook opens the page directly.
-  exportTestBuild(OUT_DIR, BACKEND);
-  const servers = await startServers({
-    backendPort: BACKEND_PORT,
-    outDir: OUT_DIR,
-    webPort: WEB_PORT,
-  });
+  const builds = [{ name: 'this tree', dir: exportTestBuild(OUT_DIR, backend), port: webPort }];
+  if (options.vs) {
+    const base = checkoutCommit(options.vs);
+    const dir = `${OUT_DIR}-vs-${base.sha.slice(0, 12)}-${backendPort}`;
+    builds.push({
+      name: `vs ${base.label}`,
+      dir: exportTestBuild(dir, backend, { cwd: base.dir, reuse: true }),
+      port: vsPort,
+    });
+  }
+  const servers = await startServers({ backendPort, outDir: builds[0].dir, webPort });
+  const more = builds.slice(1).map((b) => startServers({ outDir: b.dir, webPort: b.port }));
+  const extra = await Promise.all(more);
   try {
     const long = await control('series', { episodes: 300 });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const figures = {};
     // Seeded episodes are numbered sid × 100 + seq; an added series' ids come with its answer.
-    for (const [label, sid, firstEid] of [
+    const series = [
       ['30 episodes', SEEDED_SID, SEEDED_SID * 100 + 1],
       ['300 episodes', long.sid, long.eids[0]],
-    ]) {
-      const draws = [];
-      const walks = [];
-      for (let i = 0; i < RUNS; i++) {
-        const { context, page } = await signedIn(browser);
-        draws.push(await measureDraw(page, sid, firstEid));
-        walks.push(await measureWalk(browser, page, firstEid));
-        await context.close();
+    ];
+    for (const b of builds) {
+      figures[b.name] = {};
+      for (const [label] of series) figures[b.name][label] = { draws: [], walks: [] };
+    }
+    // Interleaved: each run measures every build in turn.
+    for (let i = 0; i < RUNS; i++) {
+      for (const [label, sid, firstEid] of series) {
+        for (const b of builds) {
+          const web = `http://localhost:${b.port}/`;
+          const { context, page } = await signedInPage(browser, { control, web });
+          try {
+            figures[b.name][label].draws.push(await measureDraw(page, sid, firstEid));
+            figures[b.name][label].walks.push(await measureWalk(browser, page, firstEid));
+          } catch (error) {
+            // One stuck run (a busy machine) costs its figure, not the benchmark.
+            console.log(`${b.name}, ${label}, run ${i + 1}: ${error.message.split('\n')[0]}`);
+            await page.screenshot({ path: `e2e-output/bench-series-${i}.png` }).catch(() => {});
+          } finally {
+            await context.close();
+          }
+        }
       }
-      figures[label] = { draw: stats(draws), walk: stats(walks) };
     }
     await browser.close();
     const rows = [];
-    for (const [label, f] of Object.entries(figures)) {
-      rows.push({ series: label, figure: 'draw, ms', ...fixed(f.draw) });
-      rows.push({ series: label, figure: 'longest task in a download, ms', ...fixed(f.walk) });
+    for (const b of builds) {
+      for (const [label] of series) {
+        const f = figures[b.name][label];
+        rows.push({ build: b.name, series: label, figure: 'draw, ms', ...fixed(stats(f.draws)) });
+        rows.push({
+          build: b.name,
+          series: label,
+          figure: 'longest task in a download, ms',
+          ...fixed(stats(f.walks)),
+        });
+      }
     }
-    console.log(`\nseries page, signed in, ${RUNS} runs each`);
+    console.log(`\nseries page, signed in, ${RUNS} runs each${options.vs ? ', interleaved' : ''}`);
     console.table(rows);
-    const d30 = figures['30 episodes'].draw.median;
-    const d300 = figures['300 episodes'].draw.median;
-    const task = figures['300 episodes'].walk.median;
+    const own = figures[builds[0].name];
+    if (options.vs) {
+      const vs = figures[builds[1].name];
+      console.log(`this tree against ${builds[1].name}: medians of the run-by-run ratios`);
+      console.table(
+        series.flatMap(([label]) => [
+          {
+            series: label,
+            figure: 'draw',
+            ratio: pairedRatio(own[label].draws, vs[label].draws).toFixed(3),
+          },
+          {
+            series: label,
+            figure: 'longest task in a download',
+            ratio: pairedRatio(own[label].walks, vs[label].walks).toFixed(3),
+          },
+        ]),
+      );
+    }
+    const d30 = stats(own['30 episodes'].draws).median;
+    const d300 = stats(own['300 episodes'].draws).median;
+    const task = stats(own['300 episodes'].walks).median;
     console.log(
-      `300-row draw / 30-row draw (medians): ${(d300 / d30).toFixed(2)} (goal: within 10)\n` +
-        `longest task in the 300-row download / 300-row draw (medians): ${(task / d300).toFixed(3)} (goal: under 0.1)`,
+      `300-row draw / 30-row draw (medians): ${(d300 / d30).toFixed(2)} (goal: within 10)`,
+    );
+    console.log('\ngoals, series page (figures, never a failure):');
+    console.log(
+      goalLine(
+        `longest task in the 300-row download under ${TASK_GOAL_SHARE} of the 300-row draw ` +
+          `and under ${TASK_GOAL_MS} ms`,
+        `${(task / d300).toFixed(3)} of ${d300.toFixed(0)} ms, ${task.toFixed(1)} ms`,
+        task / d300 < TASK_GOAL_SHARE && task < TASK_GOAL_MS,
+      ),
     );
   } finally {
     servers.stop();
+    extra.forEach((s) => s.stop());
   }
 }
 

@@ -4,7 +4,10 @@
 //     and the JS and font bytes transferred until then; beside it the same figures for a bare React
 //     Native web page (a root view only) as the floor. Then the export's initial JS (what start-up
 //     loads) against all of its JS (with every lazily loaded chunk).
-//  2. Every bench/*.bench.ts script.
+//  2. The browser benchmarks of single screens and every bench/*.bench.ts script.
+// `--vs REF` measures the build of git commit REF beside this tree's, interleaved run by run, with
+// the ratios pair by pair; `--only startup,pay,series,downloads,units,reader,library` runs parts.
+// Each goal is printed with its figure and met / not met.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,16 +15,31 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { RUNS, env, sh, stats, waitFor } from '../bench/harness.mjs';
+import {
+  RUNS,
+  benchOptions,
+  checkoutCommit,
+  env,
+  exportBuild,
+  freePorts,
+  goalLine,
+  pairedRatio,
+  sh,
+  standInSettings,
+  stats,
+  waitFor,
+} from '../bench/harness.mjs';
+import { KEPT_OFF_START, startedThatShouldNot } from '../bench/startupChunk.mjs';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 
 const HOME_SELECTOR = process.env.BENCH_HOME_SELECTOR ?? '[data-testid="home-screen"]';
 const BARE_SELECTOR = '[data-testid="bare-root"]';
-const BACKEND = 'http://localhost:8787';
 const GOAL = 4;
+const STRETCH = 3;
+const FONT_GOAL_KB = 150;
 
-async function measure(browser, url, selector) {
+async function measure(browser, url, selector, backend) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript((sel) => {
@@ -54,8 +72,15 @@ async function measure(browser, url, selector) {
       resources: window.__resourcesAtDrawn,
       firstRequestMs: first ?? NaN,
     };
-  }, BACKEND);
+  }, backend);
   const { metrics } = await cdp.send('Performance.getMetrics');
+  // Fonts fetched by the time the network has settled after the screen is drawn.
+  await page.waitForLoadState('networkidle');
+  const settled = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, transferSize: e.transferSize })),
+  );
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   const kb = (test) =>
     resources.filter((e) => test(e.name)).reduce((total, e) => total + e.transferSize, 0) / 1024;
@@ -69,6 +94,9 @@ async function measure(browser, url, selector) {
     jsKB: kb(isJs),
     jsFiles: resources.filter((e) => isJs(e.name)).length,
     fontKB: kb(isFont),
+    fontKBSettled:
+      settled.filter((e) => isFont(e.name)).reduce((total, e) => total + e.transferSize, 0) / 1024,
+    fontFilesSettled: settled.filter((e) => isFont(e.name)).length,
   };
 }
 
@@ -97,83 +125,191 @@ function bundleFigures(dir) {
   return { 'initial JS': row(initial), 'all JS': row(files) };
 }
 
+const options = benchOptions();
+const runs = (part) => !options.only || options.only.has(part);
+
+/** Web start-up: this tree's build (and the `--vs` commit's), with the bare page, interleaved. */
 async function webBench() {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('web benchmark skipped: no Chromium (set CHROMIUM_PATH or install chromium)');
     return;
   }
-  sh('npm', ['run', 'export:web']);
+  // Ports of our own: other worktrees run this benchmark at the same time.
+  const [backendPort, appPort, vsPort, barePort] = await freePorts(18700, 4);
+  const backend = `http://localhost:${backendPort}`;
+  const settings = { env: standInSettings(backend) };
+  const builds = [{ name: 'app (home drawn)', dir: exportBuild('dist', settings), port: appPort }];
+  if (options.vs) {
+    const base = checkoutCommit(options.vs);
+    builds.push({
+      name: `vs ${base.label}`,
+      dir: exportBuild(`dist-vs-${base.sha.slice(0, 12)}-${backendPort}`, {
+        ...settings,
+        cwd: base.dir,
+        reuse: true,
+      }),
+      port: vsPort,
+    });
+  }
   sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bare'], {
     cwd: 'bench/bare',
   });
-  // Each server in its own process group, so that stopping it stops its children too.
-  const serve = (cmd, args) => spawn(cmd, args, { env, stdio: 'ignore', detached: true });
-  const servers = [
-    serve('npx', ['tsx', 'dev-backend/main.ts']),
-    serve('node', ['scripts/serveStatic.mjs', 'dist', '8790']),
-    serve('node', ['scripts/serveStatic.mjs', 'dist-bare', '8791']),
+  const pages = [
+    ...builds.map((b) => ({ ...b, selector: HOME_SELECTOR })),
+    { name: 'bare RN web (floor)', dir: 'dist-bare', port: barePort, selector: BARE_SELECTOR },
   ];
+  // Each server in its own process group, so that stopping it stops its children too.
+  const serve = (cmd, args, extra = {}) =>
+    spawn(cmd, args, { env: { ...env, ...extra }, stdio: 'ignore', detached: true });
+  const servers = [
+    serve('npx', ['tsx', 'dev-backend/main.ts'], { PORT: String(backendPort) }),
+    ...pages.map((p) => serve('node', ['scripts/serveStatic.mjs', p.dir, String(p.port)])),
+  ];
+  const stop = () =>
+    servers.forEach((s) => {
+      try {
+        process.kill(-s.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    });
   try {
     await Promise.all(
-      ['http://localhost:8787/', 'http://localhost:8790/', 'http://localhost:8791/'].map((u) =>
-        waitFor(u),
-      ),
+      [`${backend}/`, ...pages.map((p) => `http://localhost:${p.port}/`)].map((u) => waitFor(u)),
     );
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+    // Interleaved, page by page within each run, so that a noisy stretch hits all of them.
+    const results = Object.fromEntries(pages.map((p) => [p.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const p of pages) {
+        results[p.name].push(
+          await measure(browser, `http://localhost:${p.port}/`, p.selector, backend),
+        );
+      }
+    }
+    await browser.close();
     const rows = [];
     const medians = {};
-    for (const [name, url, sel] of [
-      ['app (home drawn)', 'http://localhost:8790/', HOME_SELECTOR],
-      ['bare RN web (floor)', 'http://localhost:8791/', BARE_SELECTOR],
-    ]) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, sel));
-      for (const key of ['drawnMs', 'firstRequestMs', 'heapMB', 'jsKB', 'jsFiles', 'fontKB']) {
-        const values = runs.map((r) => r[key]).filter((v) => !Number.isNaN(v));
+    const figures = [
+      'drawnMs',
+      'firstRequestMs',
+      'heapMB',
+      'jsKB',
+      'jsFiles',
+      'fontKB',
+      'fontKBSettled',
+      'fontFilesSettled',
+    ];
+    for (const p of pages) {
+      for (const key of figures) {
+        const values = results[p.name].map((r) => r[key]).filter((v) => !Number.isNaN(v));
         if (values.length === 0) continue; // the bare page sends no request
         const s = stats(values);
         rows.push({
-          page: name,
+          page: p.name,
           figure: key,
           min: s.min.toFixed(1),
           median: s.median.toFixed(1),
           max: s.max.toFixed(1),
         });
-        medians[`${name}:${key}`] = s.median;
+        medians[`${p.name}:${key}`] = s.median;
       }
     }
-    await browser.close();
     console.log(
-      `\nweb start-up, ${RUNS} runs each (ms from navigation start: home drawn, first backend ` +
-        'request sent; MB of JS heap; JS and font files and KB transferred, gzip, until drawn)',
+      `\nweb start-up, ${RUNS} runs each, interleaved (ms from navigation start: home drawn, ` +
+        'first backend request sent; MB of JS heap; JS and font files and KB transferred, gzip, ' +
+        'until drawn; font KB and files once the network has settled after it)',
     );
     console.table(rows);
-    const ratio = medians['app (home drawn):drawnMs'] / medians['bare RN web (floor):drawnMs'];
-    console.log(`home drawn: ${ratio.toFixed(1)} times the bare page (goal: within ${GOAL})`);
+    const app = builds[0].name;
+    const bare = 'bare RN web (floor)';
+    const series = (name, key) => results[name].map((r) => r[key]);
+    if (options.vs) {
+      const vs = builds[1].name;
+      console.log(`this tree against ${vs}: medians of the run-by-run ratios`);
+      console.table(
+        figures
+          .filter((key) => !key.includes('Files'))
+          .map((key) => ({
+            figure: key,
+            'this tree': medians[`${app}:${key}`]?.toFixed(1),
+            vs: medians[`${vs}:${key}`]?.toFixed(1),
+            ratio: medians[`${vs}:${key}`]
+              ? pairedRatio(series(app, key), series(vs, key)).toFixed(3)
+              : '—',
+          })),
+      );
+    }
+    const ratio = pairedRatio(series(app, 'drawnMs'), series(bare, 'drawnMs'));
+    const fontKB = medians[`${app}:fontKB`] ?? 0;
+    const started = startedThatShouldNot(builds[0].dir);
     console.log(
       '\nweb export: initial JS (loaded by index.html) against all JS (with lazy chunks)',
     );
-    console.table(bundleFigures('dist'));
+    console.table(bundleFigures(builds[0].dir));
+    if (options.vs) console.table(bundleFigures(builds[1].dir));
+    console.log('\ngoals, start-up (figures, never a failure):');
+    console.log(
+      goalLine(
+        `home drawn within ${GOAL} × the bare page (stretch ${STRETCH} ×)`,
+        `${ratio.toFixed(2)} ×${ratio <= STRETCH ? ', stretch met' : ''}`,
+        ratio <= GOAL,
+      ),
+    );
+    console.log(
+      goalLine(
+        `fonts fetched before home drawn, at most ${FONT_GOAL_KB} KB`,
+        `${fontKB.toFixed(1)} KB (once the network has settled: ` +
+          `${(medians[`${app}:fontKBSettled`] ?? 0).toFixed(1)} KB in ` +
+          `${medians[`${app}:fontFilesSettled`] ?? 0} files)`,
+        fontKB <= FONT_GOAL_KB,
+      ),
+    );
+    const names = (list) => list.map((k) => k.name).join(', ');
+    console.log(
+      goalLine(
+        `none of ${KEPT_OFF_START.map((k) => k.name).join(', ')} in the start-up chunk`,
+        started === null
+          ? 'no source maps to read'
+          : started.entry.length === 0
+            ? 'none found'
+            : `found ${names(started.entry)}`,
+        started !== null && started.entry.length === 0,
+      ),
+    );
+    if (started?.shared.length) {
+      console.log(
+        `           (loaded at start but not run, in the chunk shared by lazy screens: ` +
+          `${names(started.shared)})`,
+      );
+    }
   } finally {
-    servers.forEach((s) => process.kill(-s.pid, 'SIGTERM'));
+    stop();
   }
 }
 
-await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
+if (runs('startup')) {
+  await webBench().catch((error) => console.log('web benchmark failed to run:', error.message));
+}
+const script = (part, file) => {
+  if (runs(part)) spawnSync('node', [file, ...process.argv.slice(2)], { stdio: 'inherit', env });
+};
 // The pay screen on a long series, from its own script.
-spawnSync('node', ['bench/pay-screen.mjs'], { stdio: 'inherit', env });
+script('pay', 'bench/pay-screen.mjs');
 // The series page's rows and download steps, from its own script.
-spawnSync('node', ['scripts/bench-series.mjs'], { stdio: 'inherit', env });
+script('series', 'scripts/bench-series.mjs');
 // Downloads: the manager's run beside one-by-one transfers, from its own script.
-spawnSync('node', ['bench/downloads.mjs'], { stdio: 'inherit', env });
-for (const file of readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts'))
-  .sort()) {
-  console.log(`\n== bench/${file}`);
-  spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
+script('downloads', 'bench/downloads.mjs');
+if (runs('units')) {
+  for (const file of readdirSync('bench')
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
+    console.log(`\n== bench/${file}`);
+    spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
+  }
 }
 // The reader: first page, heap by length, auto-scroll by display rate, from its own script.
-spawnSync('node', ['bench/reader.mjs'], { stdio: 'inherit', env });
+script('reader', 'bench/reader.mjs');
 // The library grid: first covers beside the list and covers alone, heap over 300 cells.
-spawnSync('node', ['bench/library-grid.mjs'], { stdio: 'inherit', env });
+script('library', 'bench/library-grid.mjs');

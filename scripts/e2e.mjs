@@ -41,7 +41,8 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   };
   // A production build, which the browser tests check for development code.
   // It points at the real Yandex, as a production build does.
-  run('npm', ['run', 'export:web', '--', '--output-dir', 'dist-production'], {
+  // With source maps, which a browser test reads to check what start-up loads.
+  run('npm', ['run', 'export:web', '--', '--output-dir', 'dist-production', '--source-maps'], {
     ...settings,
     YANDEX_OAUTH_URL: 'https://oauth.yandex.ru',
     YANDEX_LOGIN_URL: 'https://login.yandex.ru',

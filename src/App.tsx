@@ -4,7 +4,7 @@ import './core/startup/featureSlices';
 import type { ComponentType } from 'react';
 import { enableScreens } from 'react-native-screens';
 
-import { providerSignOuts } from '@/account';
+import { providerSignOuts } from '@/account/providerSignOuts';
 import { initApiConfig } from '@/core/api';
 import { installProviderSignOuts } from '@/core/auth';
 import { NavigationProvider } from '@/core/navigation/NavigationProvider';
@@ -26,7 +26,7 @@ installProviderSignOuts(providerSignOuts);
 // Root module load, once per process, in this order (the storage was opened by the first import).
 enableScreens(true);
 setI18nConfig();
-// Not awaited: the splash waits for the app token by polling.
+// Not awaited: the splash wakes when the client announces the app token.
 void initApiConfig();
 initPersistor(queryClient);
 // An update's restart waits until the update control allows it.

@@ -17,7 +17,7 @@ import {
 import { followUserBalance } from '@/core/auth';
 import { ETypeUser, ETypeUserList } from '@/core/constants';
 import { CACHE_TIME, queryKeys } from '@/core/query';
-import { normaliseId } from '@/series';
+import { normaliseId } from '@/series/ids';
 
 /** One gift row as the history sends it. */
 export interface GiftRow {

@@ -57,6 +57,7 @@ export class Api {
   publicClient: AxiosInstance | undefined;
   secureClient: AxiosInstance | undefined;
   myAppToken: string | undefined;
+  private readonly appTokenListeners = new Set<() => void>();
   private options: ApiSetupOptions = {};
   private generation = 0;
 
@@ -95,7 +96,10 @@ export class Api {
     installNetworkRetry(secure);
     this.secureClient = secure;
     // The held app token was issued for the previous clients' server.
-    this.myAppToken = undefined;
+    if (this.myAppToken !== undefined) {
+      this.myAppToken = undefined;
+      this.announceMyAppToken();
+    }
     configureReachability(this.config.url);
     if (ready) await ready();
   }
@@ -116,10 +120,21 @@ export class Api {
   setMyAppToken(token: string): void {
     if (this.secureClient) this.secureClient.defaults.headers['MY-APP-TOKEN'] = token;
     this.myAppToken = token;
+    this.announceMyAppToken();
   }
 
   getMyAppToken(): string | undefined {
     return this.myAppToken;
+  }
+
+  /** Calls `listener` each time the held app token is set or dropped; returns the remover. */
+  subscribeMyAppToken(listener: () => void): () => void {
+    this.appTokenListeners.add(listener);
+    return () => this.appTokenListeners.delete(listener);
+  }
+
+  private announceMyAppToken() {
+    for (const listener of [...this.appTokenListeners]) listener();
   }
 
   /** Asks "/s" for the app token and keeps it; resolves to nothing, never throws. */

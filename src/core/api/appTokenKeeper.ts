@@ -30,7 +30,8 @@ export function createAppTokenKeeper(deps: AppTokenKeeperDeps): AppTokenKeeper {
   let followUp: Promise<void> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let delay: number = APP_TOKEN_RETRY.FIRST_MS;
-  let reachable = false;
+  // Unknown until the first network event: only a known drop holds back a retry that falls due.
+  let reachable: boolean | undefined;
   let waitingForNetwork = false;
   let listening = false;
 
@@ -39,18 +40,16 @@ export function createAppTokenKeeper(deps: AppTokenKeeperDeps): AppTokenKeeper {
     timer = null;
   };
 
+  // Every re-ask waits its back-off step, even when the network reports itself back meanwhile:
+  // at start the state flips from unreachable to reachable within milliseconds of a failure.
   function retryLater() {
     if (deps.hasToken()) return;
-    if (!reachable) {
-      waitingForNetwork = true;
-      return;
-    }
     const wait = delay;
     delay = Math.min(delay * 2, APP_TOKEN_RETRY.MAX_MS);
     timer = setTimeout(() => {
       timer = null;
       if (deps.hasToken()) return;
-      if (reachable) void attempt();
+      if (reachable !== false) void attempt();
       else waitingForNetwork = true;
     }, wait);
   }

@@ -19,6 +19,6 @@ export { createAuthSlice, type AuthDeps, type ProviderSignOuts } from './createA
 export { installProviderSignOuts } from './installedSignOuts';
 export { resetSignedInState, signOut, type ResetOptions } from './resetSignedInState';
 export { installSignOutReset, type SignOutReset, type SignedOut } from './signOutResets';
-export { useMyAppToken, APP_TOKEN_POLL_MS } from './useMyAppToken';
+export { useMyAppToken } from './useMyAppToken';
 export { useAutoLogin, runStartSignIn } from './useAutoLogin';
 export { followUserBalance, type BalanceFields } from './followUserBalance';

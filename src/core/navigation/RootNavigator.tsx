@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { linking } from '@/account';
+import { linking } from '@/account/linking';
 import { OfflineModeModal } from '@/core/offline';
 import { useColorMode } from '@/ui/theme';
 import { navigationDarkTheme, navigationDefaultTheme } from '@/ui/window';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useInAppPurchase } from '@/account';
+import { useInAppPurchase } from '@/account/useInAppPurchase';
 import { useAutoLogin, useMyAppToken } from '@/core/auth';
 import { useExitApp } from '@/core/offline';
 

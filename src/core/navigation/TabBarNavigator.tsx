@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useNewGiftNotify } from '@/account';
+import { useNewGiftNotify } from '@/account/useNewGiftNotify';
 import { useStore } from '@/core/store';
 import { device } from '@/platform/device';
 import { HomeScreen } from '@/screens/home';

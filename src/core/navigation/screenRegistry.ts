@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/screens/splash';
-import { normaliseId } from '@/series';
+import { normaliseId } from '@/series/ids';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteParams } from './navigationService';

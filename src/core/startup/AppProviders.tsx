@@ -1,7 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api, requestAppToken } from '@/core/api';
@@ -15,6 +13,7 @@ import { loadAppFonts } from '@/ui/window';
 
 import { colorModeManager } from './colorModeManager';
 import { combineProviders, type ProviderLayer } from './combineProviders';
+import { GestureRoot } from './GestureRoot';
 import { NetworkStatusProvider, type NetworkStatusDeps } from './useNetworkStatus';
 
 type Props = { children: ReactNode };
@@ -40,7 +39,7 @@ function LoadingBoundary({ children }: Props) {
 }
 
 export function GestureHandlerProvider({ children }: Props) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return <GestureRoot>{children}</GestureRoot>;
 }
 
 function SafeAreaLayer({ children }: Props) {
@@ -109,5 +108,3 @@ export const PROVIDER_LAYERS: ProviderLayer[] = [
 export function AppProviders({ children }: Props) {
   return <>{combineProviders(PROVIDER_LAYERS, children)}</>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,21 +4,22 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteName, type RouteParams } from '@/core/navigation';
 import { useDynamicLink, useInitialNotification } from '@/core/push';
+// Single modules, not the feature's index: home is drawn at start and needs only these.
 import {
-  homeHelper,
-  removeMainBanner,
   runBannerAction,
   runMoreAction,
   runPopupAction,
-  useBannerMain,
-  useBgColorHeaderHome,
-  useScreenLayout,
-  type BannerItem,
   type HomeActionPorts,
+  type PopupActionRecord,
+} from '@/discovery/homeActions';
+import {
+  homeHelper,
+  type BannerItem,
   type HomeSection,
   type HomeSectionItem,
-  type PopupActionRecord,
-} from '@/discovery';
+} from '@/discovery/homeHelper';
+import { removeMainBanner, useBannerMain, useScreenLayout } from '@/discovery/homeQueries';
+import { useBgColorHeaderHome } from '@/discovery/useBgColorHeaderHome';
 import { systemBrowser } from '@/platform/systemBrowser';
 import { Icon, LoadingSpinner, Pressable, RequestFailed, Screen } from '@/ui/kit';
 

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { EPushNotificationType } from '@/core/constants';
 import { useStore } from '@/core/store';
-import { homeHelper, useInitialize } from '@/discovery';
+import { homeHelper } from '@/discovery/homeHelper';
+import { useInitialize } from '@/discovery/homeQueries';
 import { useColorMode } from '@/ui/theme';
 
 // Only the mount and the colour-mode step send "/init"; a reconnect or regained focus does not.

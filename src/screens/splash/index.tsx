@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -13,15 +14,25 @@ import { Screen } from '@/ui/kit';
 import { VersionUpdateModal } from './components/VersionUpdateModal';
 import { useVersionGate } from './useVersionGate';
 
-type SplashScreenProps = { navigation: Pick<NativeStackNavigationProp<RootParamList>, 'replace'> };
+type SplashScreenProps = {
+  navigation: Pick<NativeStackNavigationProp<RootParamList>, 'dispatch' | 'getState'>;
+  route: { key: string };
+};
 
 /** An inset of exactly 24 (older Android status bars) is drawn at 24.5. */
 export const logoAreaTop = (inset: number) => (inset === 24 ? 24.5 : inset);
 
-export function SplashScreen({ navigation }: SplashScreenProps) {
+export function SplashScreen({ navigation, route }: SplashScreenProps) {
+  // The splash replaces itself, wherever it stands: a screen opened over it meanwhile (a link, a
+  // push message) stays on top, and going back from it lands on the tabs.
   const goHome = useCallback(
-    () => navigation.replace(RouteName.TabBarStack, { screen: RouteName.Home }),
-    [navigation],
+    () =>
+      navigation.dispatch({
+        ...StackActions.replace(RouteName.TabBarStack, { screen: RouteName.Home }),
+        source: route.key,
+        target: navigation.getState().key,
+      }),
+    [navigation, route.key],
   );
   const { isOpen, answer, cancel } = useVersionGate(goHome);
   const insets = useSafeAreaInsets();

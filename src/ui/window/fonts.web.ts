@@ -1,6 +1,6 @@
-/* The web has no build-time fonts: the twelve files load once the start-up work is done, and text
-   draws in the fallback font until each arrives (font-display: swap), so nothing waits for 2 MB of
-   fonts. */
+/* The web has no build-time fonts: once the start-up work is done the twelve faces are declared
+   in a style sheet, and the browser fetches only the faces that drawn text uses; text draws in the
+   fallback font until its face arrives (font-display: swap), so nothing waits for a font. */
 import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
 import { Caveat_500Medium } from '@expo-google-fonts/caveat/500Medium';
 import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
@@ -13,7 +13,7 @@ import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Ita
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
 import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
-import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import {
   baseBlackItalicFontName,
@@ -60,17 +60,37 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/** The id of the style sheet that declares the faces. */
+export const FONT_FACES_ID = 'zentavo-font-faces';
+
+/** One @font-face rule a face, each with font-display swap. */
+export function fontFaceRules(uriOf: (file: number) => string = (f) => Asset.fromModule(f).uri) {
+  return Object.entries(fontMap)
+    .map(
+      ([name, file]) =>
+        `@font-face{font-family:${JSON.stringify(name)};` +
+        `src:url(${JSON.stringify(uriOf(file))}) format("truetype");font-display:swap}`,
+    )
+    .join('\n');
+}
+
+type FontDocument = Pick<Document, 'getElementById' | 'createElement' | 'head'>;
+
 /**
- * Registers the fonts under their names with font-display swap and lets them load once the
- * browser is idle, so that their work does not slow the start. Never rejects: a font that does
- * not arrive leaves its text in the fallback font.
+ * Declares the faces once the browser is idle, so that the work does not slow the start. Only
+ * declared: a face is fetched when text first draws in it (loading all twelve up front moved 2 MB
+ * for a screen that uses a few). Never rejects.
  */
-export function loadAppFonts(): Promise<void> {
-  const sources: Record<string, FontSource> = {};
-  for (const [name, file] of Object.entries(fontMap)) {
-    sources[name] = { uri: file, display: FontDisplay.SWAP };
-  }
+export function loadAppFonts(
+  doc: FontDocument | undefined = (globalThis as { document?: FontDocument }).document,
+): Promise<void> {
   return whenIdle()
-    .then(() => loadAsync(sources))
+    .then(() => {
+      if (!doc || doc.getElementById(FONT_FACES_ID)) return;
+      const style = doc.createElement('style');
+      style.id = FONT_FACES_ID;
+      style.textContent = fontFaceRules();
+      doc.head.appendChild(style);
+    })
     .catch(() => undefined);
 }

@@ -134,6 +134,35 @@ describe('the app-token request is asked again until a token arrives', () => {
     expect(api.getMyAppToken()).toBe('tok-1');
   });
 
+  test.each([
+    ['before the first network event', false],
+    ['after a first unreachable event', true],
+  ])('a failure %s: the re-ask waits its 1 s step', async (_name, eventFirst) => {
+    const transport = scriptedTransport([ANSWERS['500']]);
+    const api = new Api();
+    await api.setup(undefined, undefined, 'http://backend.test/apple/100', {
+      adapter: transport.adapter,
+    });
+    const net = fakeNetwork();
+    const keeper = createAppTokenKeeper({
+      request: () => api.appAuthApi(),
+      hasToken: () => !!api.getMyAppToken(),
+      subscribeNetwork: net.subscribe,
+    });
+    void keeper.request();
+    // A start's first events: unreachable, then reachable a few ms after the failed answer.
+    if (eventFirst) net.report(false);
+    await jest.advanceTimersByTimeAsync(0);
+    if (!eventFirst) net.report(false);
+    await jest.advanceTimersByTimeAsync(7);
+    net.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(transport.sent).toEqual([0]);
+    await jest.advanceTimersByTimeAsync(993);
+    expect(transport.sent).toEqual([0, 1000]);
+    expect(api.getMyAppToken()).toBe('tok-1');
+  });
+
   test('a retry that falls due while unreachable waits for the network', async () => {
     const { net, transport } = await keeperOver([ANSWERS['500']]);
     net.report(false);

@@ -3,64 +3,78 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Api } from '@/core/api';
 import { useMyAppToken } from '@/core/auth';
 
-let held: string | undefined;
+const api = Api.instance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  held = undefined;
-  jest.spyOn(Api.instance, 'getMyAppToken').mockImplementation(() => held);
+  api.myAppToken = undefined;
 });
 
 afterEach(() => {
+  api.myAppToken = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-describe('useMyAppToken', () => {
-  test('starts absent and sees a token within 200 ms of the client holding it', () => {
-    held = 'token-1';
-    const { result } = renderHook(() => useMyAppToken());
-    expect(result.current).toBeUndefined();
-    act(() => jest.advanceTimersByTime(199));
-    expect(result.current).toBeUndefined();
-    act(() => jest.advanceTimersByTime(1));
-    expect(result.current).toBe('token-1');
+/** The hook with a count of its owner's draws. */
+function renderCounted() {
+  const draws = { count: 0 };
+  const hook = renderHook(() => {
+    draws.count += 1;
+    return useMyAppToken();
   });
+  return { ...hook, draws };
+}
 
-  test('ignores an empty token and keeps polling after one is found', () => {
-    const { result } = renderHook(() => useMyAppToken());
-    held = '';
-    act(() => jest.advanceTimersByTime(1000));
+describe('useMyAppToken', () => {
+  test('wakes on the token the client sets, with no timer running', () => {
+    const { result } = renderCounted();
     expect(result.current).toBeUndefined();
-    held = 'token-1';
-    act(() => jest.advanceTimersByTime(200));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => api.setMyAppToken('token-1'));
     expect(result.current).toBe('token-1');
     // A new configuration of the client brings another token.
-    held = 'token-2';
-    act(() => jest.advanceTimersByTime(200));
+    act(() => api.setMyAppToken('token-2'));
     expect(result.current).toBe('token-2');
   });
 
-  test('redraws its owner only when the value changes', () => {
-    held = 'token-1';
-    let renders = 0;
-    renderHook(() => {
-      renders += 1;
-      return useMyAppToken();
-    });
-    act(() => jest.advanceTimersByTime(200));
-    const afterFirst = renders;
-    act(() => jest.advanceTimersByTime(2000));
-    expect(renders).toBe(afterFirst);
+  test('reads a token held before its owner mounted once, at mount', () => {
+    api.setMyAppToken('token-1');
+    const read = jest.spyOn(api, 'getMyAppToken');
+    const { result } = renderCounted();
+    expect(result.current).toBe('token-1');
+    expect(read).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
-  test('stops polling when its owner unmounts', () => {
-    const { unmount } = renderHook(() => useMyAppToken());
-    act(() => jest.advanceTimersByTime(400));
-    const calls = (Api.instance.getMyAppToken as jest.Mock).mock.calls.length;
-    expect(calls).toBe(2);
+  test.each([
+    ['the same token again', 'token-1'],
+    ['an empty token', ''],
+  ])('%s: no redraw, the value stays', (_name, next) => {
+    const { result, draws } = renderCounted();
+    act(() => api.setMyAppToken('token-1'));
+    const drawn = draws.count;
+    act(() => api.setMyAppToken(next));
+    expect(draws.count).toBe(drawn);
+    expect(result.current).toBe('token-1');
+  });
+
+  test('a new configuration dropping the token keeps the last value without a redraw', async () => {
+    const { result, draws } = renderCounted();
+    act(() => api.setMyAppToken('token-1'));
+    const drawn = draws.count;
+    await act(() => api.setup(undefined, undefined, 'http://backend.test/apple/100'));
+    expect(api.getMyAppToken()).toBeUndefined();
+    expect(draws.count).toBe(drawn);
+    expect(result.current).toBe('token-1');
+  });
+
+  test('unsubscribes when its owner unmounts', () => {
+    const { unmount } = renderCounted();
+    const read = jest.spyOn(api, 'getMyAppToken');
     unmount();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(Api.instance.getMyAppToken).toHaveBeenCalledTimes(calls);
+    act(() => api.setMyAppToken('token-1'));
+    expect(read).not.toHaveBeenCalled();
   });
 });

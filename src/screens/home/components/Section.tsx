@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 
 import { EMainScreenLayout } from '@/core/constants';
-import { SectionHeading, type HomeSection, type HomeSectionItem } from '@/discovery';
+import type { HomeSection, HomeSectionItem } from '@/discovery/homeHelper';
+import { SectionHeading } from '@/discovery/SectionHeading';
 import { Box, HStack, ScrollView, Text, type BoxProps } from '@/ui/kit';
 
 import { SectionItem, type SectionItemFlags, type SectionItemSelection } from './SectionItem';

@@ -25,7 +25,7 @@ const { hideAsync } = jest.requireMock('expo-splash-screen') as { hideAsync: jes
 const initialState = useStore.getState();
 const Stack = createNativeStackNavigator();
 
-type VersionReply = ApiResult | (() => ApiResult);
+type VersionReply = ApiResult | (() => ApiResult | Promise<ApiResult>);
 let versionReplies: VersionReply[];
 let appToken: string | undefined;
 
@@ -40,6 +40,7 @@ function renderSplash() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={RouteName.Splash} component={SplashScreen} />
           <Stack.Screen name={RouteName.TabBarStack} component={PlaceholderScreen} />
+          <Stack.Screen name={RouteName.Reading} component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
@@ -72,6 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Api.instance.myAppToken = undefined;
   queryClient.clear();
   onlineManager.setOnline(true);
   jest.useRealTimers();
@@ -105,8 +107,26 @@ describe('SplashScreen gate', () => {
     await advance(1000);
     expect(getCurrentRouteName()).toBe(RouteName.Splash);
     appToken = 'late-token';
-    await advance(200);
+    act(() => Api.instance.setMyAppToken('late-token'));
+    // It wakes on the token: no poll interval to wait for.
+    await advance(0);
     expect(getCurrentRouteName()).toBe(RouteName.TabBarStack);
+  });
+
+  test('a screen opened over it before it leaves stays on top, with the tabs under it', async () => {
+    let answer!: (reply: ApiResult) => void;
+    versionReplies = [() => new Promise<ApiResult>((resolve) => (answer = resolve))];
+    renderSplash();
+    await advance(0);
+    // A link or a push message opens a screen while the version answer is still out.
+    act(() => navigationRef.navigate(RouteName.Reading, { eid: 1 }));
+    answer(version({ app_version: '1.2.0', action: '' }));
+    await advance(0);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      RouteName.TabBarStack,
+      RouteName.Reading,
+    ]);
+    expect(getCurrentRouteName()).toBe(RouteName.Reading);
   });
 
   test('"U" for an older install: both buttons; cancel goes home without waiting for the token', async () => {

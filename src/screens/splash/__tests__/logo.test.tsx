@@ -7,7 +7,7 @@ import { Api, type ApiResult } from '@/core/api';
 import { queryClient } from '@/core/query';
 import { SplashScreen } from '@/screens/splash';
 
-const navigation = { replace: jest.fn() };
+const navigation = { dispatch: jest.fn(), getState: jest.fn() };
 
 async function renderWithTopInset(top: number) {
   render(
@@ -18,7 +18,7 @@ async function renderWithTopInset(top: number) {
       }}
     >
       <QueryClientProvider client={queryClient}>
-        <SplashScreen navigation={navigation} />
+        <SplashScreen navigation={navigation} route={{ key: 'splash' }} />
       </QueryClientProvider>
     </SafeAreaProvider>,
   );

@@ -2,11 +2,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as ExpoFont from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import appConfig, { embeddedFonts } from '../../../../app.config';
 import { fontConfig } from '../../theme/fontConfig';
 import fontFiles from '../fontFiles.json';
-import { FONTS_IDLE_TIMEOUT_MS, fontMap, loadAppFonts as loadOnWeb } from '../fonts.web';
+import {
+  FONTS_IDLE_TIMEOUT_MS,
+  FONT_FACES_ID,
+  fontMap,
+  loadAppFonts as loadOnWeb,
+} from '../fonts.web';
 
 // (The lint resolver takes '../fonts' for the web file too, so the phone one is required by path.)
 const { loadAppFonts: loadOnPhone } = require('../fonts.ts') as typeof import('../fonts');
@@ -111,39 +117,69 @@ describe('loading the fonts at start', () => {
     expect(idleRuns).toHaveLength(0);
   });
 
-  test('the web waits for the browser to be idle, then registers each file with font-display swap', async () => {
-    loadAsync.mockResolvedValue();
-    const loading = loadOnWeb();
+  /** A page's head as far as the font declarations use it. */
+  function fakeDocument() {
+    const styles: { id: string; textContent: string }[] = [];
+    const doc = {
+      getElementById: (id: string) => styles.find((s) => s.id === id) ?? null,
+      createElement: () => ({ id: '', textContent: '' }),
+      head: { appendChild: (style: { id: string; textContent: string }) => styles.push(style) },
+    };
+    return { doc: doc as unknown as Document, styles };
+  }
+
+  test('the web waits for the browser to be idle, then declares each face with font-display swap and loads none', async () => {
+    const { doc, styles } = fakeDocument();
+    const loading = loadOnWeb(doc);
     await Promise.resolve();
-    expect(loadAsync).not.toHaveBeenCalled();
+    expect(styles).toHaveLength(0);
     expect(idleRuns).toEqual([{ run: expect.any(Function), timeout: FONTS_IDLE_TIMEOUT_MS }]);
     idleRuns[0].run();
     await loading;
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    const sources = loadAsync.mock.calls[0][0] as Record<string, { uri: unknown; display: string }>;
-    expect(Object.keys(sources).sort()).toEqual(TWELVE);
-    for (const [name, source] of Object.entries(sources)) {
-      expect(source).toEqual({ uri: fontMap[name], display: ExpoFont.FontDisplay.SWAP });
+    // Declared only: the browser fetches a face when text draws in it.
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(styles).toHaveLength(1);
+    expect(styles[0].id).toBe(FONT_FACES_ID);
+    const rules = styles[0].textContent.split('\n');
+    expect(rules).toHaveLength(TWELVE.length);
+    for (const [name, file] of Object.entries(fontMap)) {
+      const uri = Asset.fromModule(file).uri;
+      expect(uri).toBeTruthy();
+      expect(rules).toContain(
+        `@font-face{font-family:"${name}";src:url("${uri}") format("truetype");font-display:swap}`,
+      );
     }
+    // A second start (a remount) declares nothing twice.
+    const again = loadOnWeb(doc);
+    idleRuns[1].run();
+    await again;
+    expect(styles).toHaveLength(1);
   });
 
-  test('without an idle callback (Safari) the web loads them at the next task', async () => {
+  test('without an idle callback (Safari) the web declares them at the next task', async () => {
     delete scope.requestIdleCallback;
+    const { doc, styles } = fakeDocument();
     jest.useFakeTimers();
     try {
-      const loading = loadOnWeb();
-      expect(loadAsync).not.toHaveBeenCalled();
+      const loading = loadOnWeb(doc);
+      expect(styles).toHaveLength(0);
       await jest.advanceTimersByTimeAsync(0);
       await loading;
-      expect(loadAsync).toHaveBeenCalledTimes(1);
+      expect(styles).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  test('a font that fails to load on the web does not fail the start', async () => {
-    loadAsync.mockRejectedValue(new Error('timeout'));
-    const loading = loadOnWeb();
+  test('a page that cannot take the declarations does not fail the start', async () => {
+    const doc = {
+      getElementById: () => null,
+      createElement: () => {
+        throw new Error('no DOM');
+      },
+      head: {},
+    } as unknown as Document;
+    const loading = loadOnWeb(doc);
     idleRuns[0].run();
     await expect(loading).resolves.toBeUndefined();
   });
