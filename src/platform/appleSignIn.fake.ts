@@ -10,6 +10,7 @@ let next: Answer<{ identityToken: string | null }> = TOKEN;
 const calls: AppleScope[][] = [];
 
 export const appleSignIn: AppleSignIn = {
+  available: true,
   signInAsync(options) {
     calls.push(options.requestedScopes);
     return answer(next);

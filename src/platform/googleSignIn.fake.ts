@@ -15,6 +15,7 @@ const calls: string[] = [];
 let webClientId: string | undefined;
 
 export const googleSignIn: GoogleSignIn = {
+  available: true,
   configure(options) {
     calls.push('configure');
     webClientId = options.webClientId;

@@ -17,6 +17,7 @@ const calls: string[] = [];
 let appId: string | undefined;
 
 export const vkSignIn: VkSignIn = {
+  available: true,
   initialize(id) {
     calls.push('initialize');
     appId = id;

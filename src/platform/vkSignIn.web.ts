@@ -8,6 +8,7 @@ export * from './socialSignIn.types';
 type Chooser = typeof import('./devProviderChooser');
 
 const none: VkSignIn = {
+  available: false,
   initialize: () => undefined,
   isLoggedIn: async () => false,
   logout: async () => undefined,
@@ -17,6 +18,7 @@ const none: VkSignIn = {
 function simulated({ chooseDevAccount }: Chooser): VkSignIn {
   let session: VkLoginResult | null = null;
   return {
+    available: true,
     initialize: () => undefined,
     isLoggedIn: async () => session !== null,
     async logout() {
