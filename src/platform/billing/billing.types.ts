@@ -16,10 +16,17 @@ export interface Purchase {
   transactionReceipt?: string;
   /** StoreKit 2: the signed transaction text */
   signedTransaction?: string;
+  /** the buyer's account token the purchase was made with, as the store gives it back */
+  accountToken?: string;
 }
 
-/** One unit of one sku: iOS names the sku, Android a list holding it. */
-export type PurchaseRequest = { sku: string; quantity: 1 } | { skus: string[]; quantity: 1 };
+/**
+ * One unit of one sku: iOS names the sku, Android a list holding it. `accountToken` (a UUID) binds
+ * the purchase to its buyer; the store hands it back with the purchase.
+ */
+export type PurchaseRequest = ({ sku: string; quantity: 1 } | { skus: string[]; quantity: 1 }) & {
+  accountToken?: string;
+};
 
 /** Codes of a failed purchase flow, as the stores name them. */
 export const PurchaseErrorCode = Object.freeze({
