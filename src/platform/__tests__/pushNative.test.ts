@@ -124,3 +124,21 @@ describe('push through Firebase and Notifee on the phone', () => {
     stop();
   });
 });
+
+describe('Notifee not linked (it throws on import)', () => {
+  test('showing rejects for the caller to log, listeners are none, nothing throws', async () => {
+    const { createLocalNotifications } = jest.requireActual<
+      typeof import('../localNotifications.native')
+    >('../localNotifications.native');
+    const localNotifications = createLocalNotifications(() => {
+      throw new Error('Notifee native module not found.');
+    });
+    await expect(
+      localNotifications.createChannel({ id: 'zentaov', name: 'zentaov' }),
+    ).rejects.toThrow();
+    await expect(localNotifications.getInitialNotification()).rejects.toThrow();
+    expect(() => localNotifications.onForegroundEvent(() => undefined)()).not.toThrow();
+    expect(() => localNotifications.onBackgroundEvent(async () => undefined)).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
