@@ -1,22 +1,16 @@
 // Sign in with Apple through expo-apple-authentication: iOS only (the entitlement is set in
 // app.config.ts). A cancel, an unsupported device or a failed request reject as the interface's
 // `SocialSignInError`.
-import * as AppleAuthentication from 'expo-apple-authentication';
+import type * as AppleLibrary from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 
-import {
-  SocialSignInError,
-  unavailable,
-  type AppleScope,
-  type AppleSignIn,
-} from './socialSignIn.types';
+import { SocialSignInError, unavailable, type AppleSignIn } from './socialSignIn.types';
 
 export * from './socialSignIn.types';
 
-const SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> = {
-  EMAIL: AppleAuthentication.AppleAuthenticationScope.EMAIL,
-  FULL_NAME: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-};
+// Loaded on first use: the module throws on import where it is not in the build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const library = () => require('expo-apple-authentication') as typeof AppleLibrary;
 
 const codeOf = (error: unknown) =>
   error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
@@ -27,16 +21,20 @@ export const appleSignIn: AppleSignIn = {
   },
   async signInAsync({ requestedScopes }) {
     if (Platform.OS !== 'ios') throw unavailable('Apple');
-    let supported = false;
+    let apple: typeof AppleLibrary | null = null;
     try {
-      supported = await AppleAuthentication.isAvailableAsync();
+      const found = library();
+      if (await found.isAvailableAsync()) apple = found;
     } catch {
       // the module is not in this build
     }
-    if (!supported) throw unavailable('Apple');
+    if (!apple) throw unavailable('Apple');
+    const { AppleAuthenticationScope } = apple;
     try {
-      const credential = await AppleAuthentication.signInAsync({
-        requestedScopes: requestedScopes.map((scope) => SCOPES[scope]),
+      const credential = await apple.signInAsync({
+        requestedScopes: requestedScopes.map((scope) =>
+          scope === 'EMAIL' ? AppleAuthenticationScope.EMAIL : AppleAuthenticationScope.FULL_NAME,
+        ),
       });
       return { identityToken: credential.identityToken };
     } catch (error) {

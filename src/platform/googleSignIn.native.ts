@@ -2,11 +2,7 @@
 // backend's web client id; on iOS the client id is the one whose reversed form is the URL scheme
 // of the build (GOOGLE_IOS_URL_SCHEME), without which iOS has no Google sign-in at all. Every
 // failure rejects as the interface's `SocialSignInError`; signing out of nothing is fine.
-import {
-  GoogleSignin,
-  isErrorWithCode,
-  statusCodes,
-} from '@react-native-google-signin/google-signin';
+import type * as GoogleLibrary from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
@@ -27,8 +23,13 @@ export function iosClientIdOf(urlScheme: string): string | null {
 
 const configured = { done: false };
 
+// Loaded on first use: the library throws on import when its native module is missing.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const library = () => require('@react-native-google-signin/google-signin') as typeof GoogleLibrary;
+
 function asSignInError(error: unknown): SocialSignInError {
   if (error instanceof SocialSignInError) return error;
+  const { isErrorWithCode, statusCodes } = library();
   if (isErrorWithCode(error)) {
     if (error.code === statusCodes.SIGN_IN_CANCELLED)
       return new SocialSignInError('CANCELLED', 'Google sign-in cancelled');
@@ -48,7 +49,7 @@ export const googleSignIn: GoogleSignIn = {
     if (!googleSignIn.available) return;
     try {
       const iosClientId = iosClientIdOf(buildSettings.GOOGLE_IOS_URL_SCHEME);
-      GoogleSignin.configure({
+      library().GoogleSignin.configure({
         webClientId,
         ...(Platform.OS === 'ios' && iosClientId ? { iosClientId } : {}),
       });
@@ -60,7 +61,7 @@ export const googleSignIn: GoogleSignIn = {
   async hasPlayServices(options) {
     if (!configured.done) throw unavailable('Google');
     try {
-      return await GoogleSignin.hasPlayServices(options);
+      return await library().GoogleSignin.hasPlayServices(options);
     } catch (error) {
       throw asSignInError(error);
     }
@@ -68,7 +69,7 @@ export const googleSignIn: GoogleSignIn = {
   async signIn() {
     if (!configured.done) throw unavailable('Google');
     try {
-      const response = await GoogleSignin.signIn();
+      const response = await library().GoogleSignin.signIn();
       if (response.type === 'cancelled')
         throw new SocialSignInError('CANCELLED', 'Google sign-in cancelled');
       return { idToken: response.data.idToken };
@@ -79,7 +80,7 @@ export const googleSignIn: GoogleSignIn = {
   async signOut() {
     if (!configured.done) return;
     try {
-      await GoogleSignin.signOut();
+      await library().GoogleSignin.signOut();
     } catch (error) {
       throw asSignInError(error);
     }
