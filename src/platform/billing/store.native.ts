@@ -2,7 +2,7 @@
 // purchase flow reports through listeners; `requestPurchase` turns that into the interface's
 // promise: settled by the purchase of the asked sku, rejected by the store's error. Every store
 // failure becomes a `PurchaseError`; a store that cannot connect leaves the shop disconnected.
-import * as Iap from 'expo-iap';
+import type * as Iap from 'expo-iap';
 import { Platform } from 'react-native';
 
 import {
@@ -64,7 +64,20 @@ export function toPurchase(raw: LibraryPurchase): Purchase {
   return purchase;
 }
 
-export function createStore(iap: typeof Iap = Iap): StoreBilling {
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadIap = () => require('expo-iap') as typeof Iap;
+
+/** `load` runs on first use: the library throws on import when its native module is missing. */
+export function createStore(load: () => typeof Iap = loadIap): StoreBilling {
+  let library: typeof Iap | null = null;
+  const lib = (): typeof Iap => {
+    try {
+      library ??= load();
+    } catch {
+      throw new PurchaseError(PurchaseErrorCode.NOT_PREPARED, 'No store billing in this build');
+    }
+    return library;
+  };
   const records = new Map<string, LibraryPurchase>();
   const listeners = new Set<PurchaseListener>();
   let subscription: { remove(): void } | null = null;
@@ -78,7 +91,7 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
   };
 
   const listen = () => {
-    subscription ??= iap.purchaseUpdatedListener((raw) => {
+    subscription ??= lib().purchaseUpdatedListener((raw) => {
       const purchase = reported(raw);
       if (purchase) listeners.forEach((listener) => listener(purchase));
     });
@@ -86,9 +99,11 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
 
   return {
     async initConnection() {
-      listen();
+      let iap: typeof Iap;
       let connected = false;
       try {
+        iap = lib();
+        listen();
         connected = (await iap.initConnection()) === true;
       } catch {
         return false;
@@ -107,7 +122,7 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
     },
     async endConnection() {
       try {
-        await iap.endConnection();
+        await lib().endConnection();
       } catch {
         // already closed
       }
@@ -116,7 +131,7 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
     onConnectionChange: () => () => undefined,
     async fetchProducts(skus) {
       try {
-        const products = ((await iap.fetchProducts({ skus, type: 'in-app' })) ??
+        const products = ((await lib().fetchProducts({ skus, type: 'in-app' })) ??
           []) as Iap.Product[];
         return products.map((p): StoreProduct => ({
           productId: p.id,
@@ -127,7 +142,8 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
         throw asPurchaseError(error);
       }
     },
-    requestPurchase(request) {
+    async requestPurchase(request) {
+      const iap = lib();
       const sku = 'sku' in request ? request.sku : request.skus[0];
       const token = request.accountToken;
       return new Promise<void>((resolve, reject) => {
@@ -161,7 +177,11 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
       });
     },
     onPurchaseUpdated(listener) {
-      listen();
+      try {
+        listen();
+      } catch {
+        // no store here: nothing will be reported
+      }
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
@@ -169,7 +189,7 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
     },
     async getUnfinishedPurchases() {
       try {
-        const purchases = (await iap.getAvailablePurchases()) ?? [];
+        const purchases = (await lib().getAvailablePurchases()) ?? [];
         return purchases.map(reported).filter((p): p is Purchase => p !== null);
       } catch (error) {
         throw asPurchaseError(error);
@@ -180,7 +200,7 @@ export function createStore(iap: typeof Iap = Iap): StoreBilling {
       const raw = purchase.transactionId ? records.get(purchase.transactionId) : undefined;
       if (!raw) throw new PurchaseError(PurchaseErrorCode.UNKNOWN, 'Not a purchase of this store');
       try {
-        await iap.finishTransaction({ purchase: raw, isConsumable });
+        await lib().finishTransaction({ purchase: raw, isConsumable });
         records.delete(purchase.transactionId ?? '');
       } catch (error) {
         throw asPurchaseError(error);

@@ -105,6 +105,18 @@ describe('the store connection and its purchases', () => {
     expect(await createStore().initConnection()).toBe(false);
   });
 
+  test('a build without the library: disconnected, and a purchase is refused as not prepared', async () => {
+    const store = createStore(() => {
+      throw new Error("Cannot find native module 'ExpoIap'");
+    });
+    expect(() => store.onPurchaseUpdated(() => undefined)).not.toThrow();
+    expect(await store.initConnection()).toBe(false);
+    await expect(store.requestPurchase({ sku: SKU, quantity: 1 })).rejects.toMatchObject({
+      code: PurchaseErrorCode.NOT_PREPARED,
+    });
+    await expect(store.getUnfinishedPurchases()).rejects.toBeInstanceOf(PurchaseError);
+  });
+
   test('once connected, unfinished purchases come again; a pending one does not', async () => {
     setOS('android');
     iapMock.state.available = [
