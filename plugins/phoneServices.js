@@ -20,9 +20,11 @@ function phoneServices(s) {
     'expo-apple-authentication',
   ];
   if (firebase) {
+    // Firebase's Apple SDK comes only as Swift packages, which link as dynamic frameworks (the
+    // library's own plugin refuses static linkage with them at pod install).
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging', [
       'expo-build-properties',
-      { ios: { useFrameworks: 'static' } },
+      { ios: { useFrameworks: 'dynamic' } },
     ]);
   }
   if (googleScheme) {

@@ -523,12 +523,12 @@ const SERVICES = [
     },
   ],
   [
-    'iOS release: the Firebase config file is in the app, with static frameworks for its pods',
+    'iOS release: the Firebase config file is in the app, with the dynamic frameworks its Swift packages need',
     'iosRelease',
     (p) => {
       assert.ok(existsSync(join(p.app, 'GoogleService-Info.plist')));
       const pods = JSON.parse(readFileSync(join(p.dir, 'ios', 'Podfile.properties.json'), 'utf8'));
-      assert.equal(pods['ios.useFrameworks'], 'static');
+      assert.equal(pods['ios.useFrameworks'], 'dynamic');
     },
   ],
   [
