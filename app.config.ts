@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { appLinkSettings } from './plugins/appLinks';
 import { readBuildSettings } from './plugins/buildSettings';
+import { phoneServices } from './plugins/phoneServices';
 import defaults from './src/core/config/buildSettingDefaults.json';
 import fontFiles from './src/ui/window/fontFiles.json';
 
@@ -20,6 +21,14 @@ export const NOTIFICATION_CHANNEL_ID = 'zentaov';
 // The web domain whose links open the app (universal links, App Links); empty: none. The app reads
 // it too, to take those links as its series links (src/platform/links.native.ts).
 const appLinks = appLinkSettings(buildSettings.APP_LINK_DOMAIN);
+
+// Push, store billing, the sign-ins and updates: plugins/phoneServices.js.
+const services = phoneServices(buildSettings);
+if (!services.firebase) {
+  console.warn(
+    'No Firebase config files (GOOGLE_SERVICES_FILE_ANDROID, GOOGLE_SERVICES_FILE_IOS): push is off in this build',
+  );
+}
 
 // The image picker's texts, shown when it first asks; iOS picks the one of the phone's language.
 const usageTexts = {
@@ -57,10 +66,14 @@ export function embeddedFonts(files: readonly FontFile[]) {
 const config: ExpoConfig = {
   name: 'zentavo',
   slug: 'zentavo',
-  // The Yandex sign-in comes back on "zentavo://auth/callback/yandex".
-  scheme: 'zentavo',
+  // The Yandex sign-in comes back on "zentavo://auth/callback/yandex", VK's on its own scheme.
+  scheme: services.schemes.length ? ['zentavo', ...services.schemes] : 'zentavo',
   version: buildSettings.MY_APP_VERSION,
   orientation: 'portrait',
+  updates: services.updates as ExpoConfig['updates'],
+  ...(services.runtimeVersion
+    ? { runtimeVersion: services.runtimeVersion as ExpoConfig['runtimeVersion'] }
+    : {}),
   icon: './src/assets/app/icon.png',
   // The app's default mode until it applies the stored one at start (the settings switch it).
   userInterfaceStyle: 'dark',
@@ -69,6 +82,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.zentavo.app',
     supportsTablet: false,
+    usesAppleSignIn: true,
+    ...services.ios,
     // Distribution signing turns this into "production".
     entitlements: { 'aps-environment': 'development' },
     ...appLinks.ios,
@@ -90,6 +105,7 @@ const config: ExpoConfig = {
       monochromeImage: './src/assets/app/adaptive-icon-monochrome.png',
       backgroundColor: NATIVE_COLORS.primary,
     },
+    ...services.android,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by libraries for features the app does not use (the app keeps its files in its
     // own folders and picks photos through the system's picker).
@@ -132,6 +148,7 @@ const config: ExpoConfig = {
         channelId: NOTIFICATION_CHANNEL_ID,
       },
     ],
+    ...services.plugins,
     ['./plugins/withBuildSettingsReport', standIn],
   ],
   extra: { buildSettings },

@@ -9,10 +9,12 @@ import {
   existsSync,
   mkdtempSync,
   readFileSync,
+  mkdirSync,
   readdirSync,
   realpathSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -53,13 +55,20 @@ const DENSITY_PX = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 const temps = [];
 
-/** A copy of the project with the main checkout's modules, and the prebuild's output in it. */
-function prebuilt(platform, env) {
+/**
+ * A copy of the project with the main checkout's modules, and the prebuild's output in it.
+ * `files` are written into the copy first (the service config files a release build is given).
+ */
+function prebuilt(platform, env, files = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'zentavo-prebuild-'));
   temps.push(dir);
   for (const entry of readdirSync(ROOT)) {
     if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
     cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
+  }
+  for (const [file, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), content);
   }
   symlinkSync(realpathSync(join(ROOT, 'node_modules')), join(dir, 'node_modules'), 'dir');
   const clean = { ...process.env };
@@ -111,6 +120,7 @@ function iosProject(run) {
     ...run,
     app,
     info: read('Info.plist'),
+    expo: existsSync(join(app, 'Supporting', 'Expo.plist')) ? read('Supporting/Expo.plist') : {},
     entitlements: read('zentavo.entitlements'),
     strings,
   };
@@ -139,18 +149,47 @@ const png = (file) => PNG.sync.read(readFileSync(file));
 
 // --- the projects: the stand-in defaults, and a release with every setting and a link domain
 
+// The service accounts of a release: Firebase's config files, Google's iOS client, VK's app, the
+// update server with its code-signing certificate.
+const GOOGLE_IOS_SCHEME = 'com.googleusercontent.apps.1234-release';
+const VK_APP_ID = '51000001';
+const UPDATES_URL = 'https://updates.example.test/api/manifest';
+const serviceFiles = {
+  'release/google-services.json': JSON.stringify({
+    project_info: { project_number: '1234', project_id: 'zentavo-release' },
+    client: [],
+  }),
+  'release/GoogleService-Info.plist': plist.build({
+    CLIENT_ID: '1234-release.apps.googleusercontent.com',
+    REVERSED_CLIENT_ID: GOOGLE_IOS_SCHEME,
+    API_KEY: 'release-api-key',
+    GCM_SENDER_ID: '1234',
+    PLIST_VERSION: '1',
+    BUNDLE_ID: 'com.zentavo.app',
+    PROJECT_ID: 'zentavo-release',
+    GOOGLE_APP_ID: '1:1234:ios:abcd',
+  }),
+  'release/updates-certificate.pem':
+    '-----BEGIN CERTIFICATE-----\nMIIBrelease\n-----END CERTIFICATE-----\n',
+};
 const releaseEnv = {
   ...Object.fromEntries(Object.keys(settingDefaults).map((name) => [name, `release-${name}`])),
   MY_APP_VERSION: RELEASE_VERSION,
   APP_LINK_DOMAIN: LINK_DOMAIN,
+  GOOGLE_SERVICES_FILE_ANDROID: 'release/google-services.json',
+  GOOGLE_SERVICES_FILE_IOS: 'release/GoogleService-Info.plist',
+  GOOGLE_IOS_URL_SCHEME: GOOGLE_IOS_SCHEME,
+  VK_APP_ID,
+  UPDATES_URL,
+  UPDATES_CODE_SIGNING_CERTIFICATE: 'release/updates-certificate.pem',
 };
 const projects = {};
 
 before(async () => {
   projects.android = await androidProject(prebuilt('android', {}));
   projects.ios = iosProject(prebuilt('ios', {}));
-  projects.androidRelease = await androidProject(prebuilt('android', releaseEnv));
-  projects.iosRelease = iosProject(prebuilt('ios', releaseEnv));
+  projects.androidRelease = await androidProject(prebuilt('android', releaseEnv, serviceFiles));
+  projects.iosRelease = iosProject(prebuilt('ios', releaseEnv, serviceFiles));
 });
 after(() => temps.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
@@ -409,6 +448,131 @@ const IOS = [
   ],
 ];
 
+const UPDATES_HEADERS_KEY = 'expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY';
+const schemesOf = (info) => (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes);
+const appGradle = (p) => readFileSync(join(p.dir, 'android', 'app', 'build.gradle'), 'utf8');
+const SERVICES = [
+  [
+    'Android: com.android.vending.BILLING is asked for (store billing)',
+    'android',
+    (p) => {
+      assert.ok(permissions(p.manifest).some((x) => x.name === 'com.android.vending.BILLING'));
+    },
+  ],
+  [
+    'Android release: the Firebase config file is in the project and the Google services plugin applies it',
+    'androidRelease',
+    (p) => {
+      assert.ok(existsSync(join(p.dir, 'android', 'app', 'google-services.json')));
+      assert.match(appGradle(p), /com\.google\.gms\.google-services/);
+    },
+  ],
+  [
+    'Android without Firebase config files: no Google services plugin, and the prebuild says push is off',
+    'android',
+    (p) => {
+      assert.ok(!existsSync(join(p.dir, 'android', 'app', 'google-services.json')));
+      assert.doesNotMatch(appGradle(p), /com\.google\.gms\.google-services/);
+      assert.match(p.output, /push is off in this build/);
+    },
+  ],
+  [
+    'Android release: updates from the update server on the production channel, never on their own',
+    'androidRelease',
+    (p) => {
+      assert.equal(metaData(p.manifest, 'expo.modules.updates.ENABLED')?.['android:value'], 'true');
+      assert.equal(
+        metaData(p.manifest, 'expo.modules.updates.EXPO_UPDATE_URL')?.['android:value'],
+        UPDATES_URL,
+      );
+      assert.deepEqual(JSON.parse(metaData(p.manifest, UPDATES_HEADERS_KEY)?.['android:value']), {
+        'expo-channel-name': 'release-CODEPUSH_PROD_KEY_ANDROID',
+      });
+      assert.equal(
+        metaData(p.manifest, 'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH')?.[
+          'android:value'
+        ],
+        'NEVER',
+      );
+      assert.ok(metaData(p.manifest, 'expo.modules.updates.CODE_SIGNING_CERTIFICATE'));
+    },
+  ],
+  [
+    'Android without an update server: updates off',
+    'android',
+    (p) => {
+      assert.equal(
+        metaData(p.manifest, 'expo.modules.updates.ENABLED')?.['android:value'],
+        'false',
+      );
+      assert.equal(metaData(p.manifest, UPDATES_HEADERS_KEY), undefined);
+    },
+  ],
+  [
+    'Android release: the VK ID callback scheme opens the app',
+    'androidRelease',
+    (p) => {
+      assert.ok(filters(p.manifest).some((f) => f.data.some((d) => d.scheme === `vk${VK_APP_ID}`)));
+    },
+  ],
+  [
+    'iOS: Sign in with Apple is entitled',
+    'ios',
+    (p) => {
+      assert.deepEqual(p.entitlements['com.apple.developer.applesignin'], ['Default']);
+    },
+  ],
+  [
+    'iOS release: the Firebase config file is in the app, with the dynamic frameworks its Swift packages need',
+    'iosRelease',
+    (p) => {
+      assert.ok(existsSync(join(p.app, 'GoogleService-Info.plist')));
+      const pods = JSON.parse(readFileSync(join(p.dir, 'ios', 'Podfile.properties.json'), 'utf8'));
+      assert.equal(pods['ios.useFrameworks'], 'dynamic');
+    },
+  ],
+  [
+    "iOS release: Google's and VK's callback schemes open the app",
+    'iosRelease',
+    (p) => {
+      const schemes = schemesOf(p.info);
+      assert.ok(schemes.includes(GOOGLE_IOS_SCHEME), schemes.join(', '));
+      assert.ok(schemes.includes(`vk${VK_APP_ID}`), schemes.join(', '));
+    },
+  ],
+  [
+    'iOS without the Google scheme: no Google sign-in scheme',
+    'ios',
+    (p) => {
+      assert.ok(!schemesOf(p.info).some((s) => s.startsWith('com.googleusercontent.apps.')));
+    },
+  ],
+  [
+    'iOS release: updates from the update server on the production channel, signed, never on their own',
+    'iosRelease',
+    (p) => {
+      assert.equal(p.expo.EXUpdatesEnabled, true);
+      assert.equal(p.expo.EXUpdatesURL, UPDATES_URL);
+      assert.deepEqual(
+        { ...p.expo.EXUpdatesRequestHeaders },
+        {
+          'expo-channel-name': 'release-CODEPUSH_PROD_KEY_IOS',
+        },
+      );
+      assert.equal(p.expo.EXUpdatesCheckOnLaunch, 'NEVER');
+      assert.match(p.expo.EXUpdatesCodeSigningCertificate ?? '', /BEGIN CERTIFICATE/);
+    },
+  ],
+  [
+    'iOS without an update server: updates off',
+    'ios',
+    (p) => {
+      assert.equal(p.expo.EXUpdatesEnabled, false);
+      assert.equal(p.expo.EXUpdatesRequestHeaders, undefined);
+    },
+  ],
+];
+
 const REPORT = /Build settings left at the stand-in defaults[^\n]*/;
 const SETTINGS = [
   [
@@ -435,6 +599,7 @@ const SETTINGS = [
 for (const [group, rows] of [
   ['Android', ANDROID],
   ['iOS', IOS],
+  ['phone services', SERVICES],
   ['build settings', SETTINGS],
 ]) {
   describe(group, () => {

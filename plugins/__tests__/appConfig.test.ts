@@ -71,3 +71,49 @@ describe('build settings that fall back', () => {
     expect(isReleaseExport(env)).toBe(reports);
   });
 });
+
+describe('the phone services of a build', () => {
+  const pluginNames = (config: any) =>
+    config.plugins.map((p: unknown) => (Array.isArray(p) ? p[0] : p));
+
+  test.each([
+    [
+      'no service settings',
+      {},
+      { firebase: false, google: false, updates: false, schemes: 'zentavo' },
+    ],
+    [
+      'only the Android Firebase file',
+      { GOOGLE_SERVICES_FILE_ANDROID: 'a.json' },
+      { firebase: false, google: false, updates: false, schemes: 'zentavo' },
+    ],
+    [
+      'both Firebase files, a Google scheme, a VK app, a server and its certificate',
+      {
+        GOOGLE_SERVICES_FILE_ANDROID: 'a.json',
+        GOOGLE_SERVICES_FILE_IOS: 'b.plist',
+        GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.1-x',
+        VK_APP_ID: '51',
+        UPDATES_URL: 'https://u.test',
+        UPDATES_CODE_SIGNING_CERTIFICATE: 'c.pem',
+      },
+      { firebase: true, google: true, updates: true, schemes: ['zentavo', 'vk51'] },
+    ],
+    [
+      'a server without a certificate, a Google scheme of another form',
+      { UPDATES_URL: 'https://u.test', GOOGLE_IOS_URL_SCHEME: '1-x.apps.googleusercontent.com' },
+      { firebase: false, google: false, updates: false, schemes: 'zentavo' },
+    ],
+  ])('%s', (_name, env, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const config = configWith(env as Record<string, string>);
+    warn.mockRestore();
+    const names = pluginNames(config);
+    expect(names.includes('@react-native-firebase/messaging')).toBe(expected.firebase);
+    expect(Boolean(config.ios.googleServicesFile)).toBe(expected.firebase);
+    expect(names.includes('@react-native-google-signin/google-signin')).toBe(expected.google);
+    expect(config.updates.enabled).toBe(expected.updates);
+    expect(config.scheme).toEqual(expected.schemes);
+    expect(names).toEqual(expect.arrayContaining(['expo-iap', 'expo-apple-authentication']));
+  });
+});

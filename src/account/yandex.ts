@@ -44,22 +44,23 @@ export const yandexHttp = createHttpClient({ timeout: 50000 });
 type SnsApi = { snsLogin: (record: object) => Promise<{ kind: string; data?: unknown }> } & {
   setAuth: (token: string) => void;
   getMyAppToken: () => string | undefined;
+  subscribeMyAppToken: (listener: () => void) => () => void;
 };
 
-export const APP_TOKEN_WAIT_MS = 200;
+type AppTokenSource = Pick<SnsApi, 'getMyAppToken' | 'subscribeMyAppToken'>;
 
 /**
  * Resolves once the backend client holds an app token: a sign-in sent without one is refused,
- * and the refusal would revoke the provider's token.
+ * and the refusal would revoke the provider's token. Wakes on the client's own signal.
  */
-export function whenAppToken(api: Pick<SnsApi, 'getMyAppToken'> = Api.instance): Promise<void> {
+export function whenAppToken(api: AppTokenSource = Api.instance): Promise<void> {
   if (api.getMyAppToken()) return Promise.resolve();
   return new Promise((resolve) => {
-    const timer = setInterval(() => {
+    const stop = api.subscribeMyAppToken(() => {
       if (!api.getMyAppToken()) return;
-      clearInterval(timer);
+      stop();
       resolve();
-    }, APP_TOKEN_WAIT_MS);
+    });
   });
 }
 

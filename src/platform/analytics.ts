@@ -1,18 +1,14 @@
-// Simulates the AppMetrica analytics service: no SDK runs in this build, so activation is only
-// recorded here. The phone binding replaces this file when a phone build is made.
-export interface AnalyticsConfig {
-  apiKey: string;
-  /** Seconds of inactivity after which a new visit is counted. */
-  sessionTimeout: number;
-  firstActivationAsUpdate: boolean;
-}
+// Simulates the AppMetrica analytics service in the browser and in tests: no SDK runs here, so
+// activation is only recorded. Phones take analytics.native.ts.
+import type { Analytics, AnalyticsConfig } from './analytics.types';
+
+export * from './analytics.types';
 
 let activeConfig: AnalyticsConfig | null = null;
 
-export const analytics = {
-  activate(config: AnalyticsConfig): void {
+export const analytics: Analytics = {
+  activate(config) {
     if (!activeConfig) activeConfig = { ...config };
   },
-  /** The settings it was activated with, or null. */
-  activeConfig: (): AnalyticsConfig | null => activeConfig,
+  activeConfig: () => activeConfig,
 };

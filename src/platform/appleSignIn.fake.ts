@@ -9,7 +9,12 @@ const TOKEN = { identityToken: 'fake-apple-identity-token' };
 let next: Answer<{ identityToken: string | null }> = TOKEN;
 const calls: AppleScope[][] = [];
 
+let available = true;
+
 export const appleSignIn: AppleSignIn = {
+  get available() {
+    return available;
+  },
   signInAsync(options) {
     calls.push(options.requestedScopes);
     return answer(next);
@@ -18,7 +23,12 @@ export const appleSignIn: AppleSignIn = {
 
 /** Test controls; `calls` holds the scopes of each request. */
 export const appleSignInFake = {
+  /** Whether the build has the service here (its button shows); back to true at reset. */
+  available(value: boolean) {
+    available = value;
+  },
   reset() {
+    available = true;
     next = TOKEN;
     calls.splice(0);
   },

@@ -1,9 +1,10 @@
-// Sign in with Apple has no SDK in this build: the phone binding is added with a phone build.
-// Until then every request fails as unavailable.
+// Type checking resolves here; phones take appleSignIn.native.ts, the browser appleSignIn.web.ts and Jest
+// the controllable fake installed in jest.setup.ts. Anything else has no service: unavailable.
 import { unavailable, type AppleSignIn } from './socialSignIn.types';
 
 export * from './socialSignIn.types';
 
 export const appleSignIn: AppleSignIn = {
+  available: false,
   signInAsync: async () => Promise.reject(unavailable('Apple')),
 };

@@ -6,9 +6,13 @@ export * from './socialSignIn.types';
 
 type Chooser = typeof import('./devProviderChooser');
 
-const none: AppleSignIn = { signInAsync: async () => Promise.reject(unavailable('Apple')) };
+const none: AppleSignIn = {
+  available: false,
+  signInAsync: async () => Promise.reject(unavailable('Apple')),
+};
 
 const simulated = ({ chooseDevAccount }: Chooser): AppleSignIn => ({
+  available: true,
   async signInAsync() {
     const proof = await chooseDevAccount('apple');
     return { identityToken: proof.identity_token ?? null };

@@ -14,7 +14,12 @@ let script = { ...DEFAULTS };
 const calls: string[] = [];
 let webClientId: string | undefined;
 
+let available = true;
+
 export const googleSignIn: GoogleSignIn = {
+  get available() {
+    return available;
+  },
   configure(options) {
     calls.push('configure');
     webClientId = options.webClientId;
@@ -35,7 +40,12 @@ export const googleSignIn: GoogleSignIn = {
 
 /** Test controls. `calls` keeps configure across resets: it happens once, at load. */
 export const googleSignInFake = {
+  /** Whether the build has the service here (its button shows); back to true at reset. */
+  available(value: boolean) {
+    available = value;
+  },
   reset() {
+    available = true;
     script = { ...DEFAULTS };
     calls
       .splice(0)

@@ -1,10 +1,11 @@
-// Google sign-in has no SDK in this build: the phone binding is added with a phone build. Until
-// then every sign-in fails as unavailable and signing out has nothing to end.
+// Type checking resolves here; phones take googleSignIn.native.ts, the browser googleSignIn.web.ts and Jest
+// the controllable fake installed in jest.setup.ts. Anything else has no service: unavailable.
 import { unavailable, type GoogleSignIn } from './socialSignIn.types';
 
 export * from './socialSignIn.types';
 
 export const googleSignIn: GoogleSignIn = {
+  available: false,
   configure: () => undefined,
   hasPlayServices: async () => Promise.reject(unavailable('Google')),
   signIn: async () => Promise.reject(unavailable('Google')),

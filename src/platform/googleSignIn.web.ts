@@ -7,6 +7,7 @@ export * from './socialSignIn.types';
 type Chooser = typeof import('./devProviderChooser');
 
 const none: GoogleSignIn = {
+  available: false,
   configure: () => undefined,
   hasPlayServices: async () => Promise.reject(unavailable('Google')),
   signIn: async () => Promise.reject(unavailable('Google')),
@@ -16,6 +17,7 @@ const none: GoogleSignIn = {
 function simulated({ chooseDevAccount }: Chooser): GoogleSignIn {
   let webClientId = '';
   return {
+    available: true,
     configure(options) {
       webClientId = options.webClientId;
     },

@@ -1,8 +1,8 @@
 // Jest fake of the HTTP and image cache module: sizes the test sets, clearing empties them, every
 // call is logged and every operation answers.
-import type { HttpCacheModule } from './httpCache';
+import type { HttpCacheModule } from './httpCache.types';
 
-export { HTTP_CACHE_NAME, IMAGE_CACHE_NAME, type HttpCacheModule } from './httpCache';
+export * from './httpCache.types';
 
 type Operation = keyof HttpCacheModule;
 

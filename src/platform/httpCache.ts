@@ -1,16 +1,10 @@
 // Our own HTTP and image cache module. This web form measures and empties the Cache API caches
 // the app owns ("zentavo-http", "zentavo-image"); downloads live in IndexedDB and are never among
-// them. Where no Cache API exists every size is 0 and clearing is done at once. The phone binding
-// is a file added with a phone build.
-export const HTTP_CACHE_NAME = 'zentavo-http';
-export const IMAGE_CACHE_NAME = 'zentavo-image';
+// them. Where no Cache API exists every size is 0 and clearing is done at once. Phones take
+// httpCache.native.ts.
+import { HTTP_CACHE_NAME, IMAGE_CACHE_NAME, type HttpCacheModule } from './httpCache.types';
 
-export interface HttpCacheModule {
-  clearCache(): Promise<void>;
-  clearImageCache(): Promise<void>;
-  getHttpCacheSize(): Promise<number>;
-  getImageCacheSize(): Promise<number>;
-}
+export * from './httpCache.types';
 
 const cacheStorage = (): CacheStorage | null =>
   typeof globalThis.caches === 'object' && globalThis.caches !== null ? globalThis.caches : null;

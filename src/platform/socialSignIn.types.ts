@@ -12,6 +12,8 @@ export class SocialSignInError extends Error {
 }
 
 export interface GoogleSignIn {
+  /** This build can sign in with Google here: its button shows only then. */
+  readonly available: boolean;
   configure(options: { webClientId: string }): void;
   /** Checks the platform's Google services, offering their update dialog when asked. */
   hasPlayServices(options: { showPlayServicesUpdateDialog: boolean }): Promise<boolean>;
@@ -22,6 +24,8 @@ export interface GoogleSignIn {
 export type AppleScope = 'EMAIL' | 'FULL_NAME';
 
 export interface AppleSignIn {
+  /** This build can sign in with Apple here: its button shows only then. */
+  readonly available: boolean;
   signInAsync(options: {
     requestedScopes: AppleScope[];
   }): Promise<{ identityToken: string | null }>;
@@ -34,6 +38,8 @@ export interface VkLoginResult {
 }
 
 export interface VkSignIn {
+  /** This build can sign in with VK here: its button shows only then. */
+  readonly available: boolean;
   initialize(appId: string): void;
   isLoggedIn(): Promise<boolean>;
   logout(): Promise<void>;

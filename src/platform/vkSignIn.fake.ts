@@ -16,7 +16,12 @@ let logoutAnswer: Answer<void> = undefined;
 const calls: string[] = [];
 let appId: string | undefined;
 
+let available = true;
+
 export const vkSignIn: VkSignIn = {
+  get available() {
+    return available;
+  },
   initialize(id) {
     calls.push('initialize');
     appId = id;
@@ -40,7 +45,12 @@ export const vkSignIn: VkSignIn = {
 
 /** Test controls. `calls` keeps initialize across resets: it happens once, at load. */
 export const vkSignInFake = {
+  /** Whether the build has the service here (its button shows); back to true at reset. */
+  available(value: boolean) {
+    available = value;
+  },
   reset() {
+    available = true;
     next = RESULT;
     loggedIn = false;
     logoutAnswer = undefined;

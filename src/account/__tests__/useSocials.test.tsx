@@ -266,7 +266,8 @@ describe('Yandex', () => {
       expect(api.of('snsLogin')).toEqual([]);
       appToken = 'app-token';
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(200);
+        Api.instance.setMyAppToken('app-token');
+        await jest.advanceTimersByTimeAsync(0);
       });
       expect(api.of('snsLogin')).toHaveLength(1);
       expect(props.navigateAfterLogin).toHaveBeenCalledTimes(1);

@@ -10,8 +10,8 @@ import type * as DevLinksModule from '../links.dev';
 // The browser forms of the simulated services (Jest itself runs the fakes), as a development or
 // test build picks them.
 const load = () => {
-  const pushModule = jest.requireActual('@/platform/push') as typeof PushModule;
-  const localModule = jest.requireActual('@/platform/localNotifications') as typeof LocalModule;
+  const pushModule = jest.requireActual('@/platform/push.ts') as typeof PushModule;
+  const localModule = jest.requireActual('@/platform/localNotifications.ts') as typeof LocalModule;
   const linksModule = jest.requireActual('@/platform/links.web') as typeof LinksModule;
   return {
     devPushOrigin: (jest.requireActual('@/platform/push.dev') as typeof DevPushModule)

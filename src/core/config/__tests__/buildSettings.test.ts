@@ -2,7 +2,7 @@ import { BUILD_SETTING_NAMES, buildSettings, readBuildSettings } from '../buildS
 
 describe('build settings', () => {
   test('every setting has a default pointing at the stand-in, and the app key is the stand-in key', () => {
-    expect(BUILD_SETTING_NAMES).toHaveLength(26);
+    expect(BUILD_SETTING_NAMES).toHaveLength(31);
     expect(buildSettings.BASE_API_URL).toBe('http://localhost:8787/apple/100');
     expect(buildSettings.BASE_API_URL_DEVELOPMENT).toBe('http://localhost:8787/dev/apple/100');
     expect(buildSettings.MY_APP_KEY).toBe('zentavo-stand-in-key');

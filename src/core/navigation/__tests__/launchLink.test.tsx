@@ -28,6 +28,12 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
+/** The client gets its app token and tells whoever waits on it. */
+function giveAppToken() {
+  appToken = 'app-token';
+  act(() => Api.instance.setMyAppToken('app-token'));
+}
+
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 
@@ -93,7 +99,7 @@ describe('a link that starts the app', () => {
     expect(rootRoutes()).toEqual([RouteName.Splash]);
     expect(api.of('snsLogin')).toEqual([]);
 
-    appToken = 'app-token';
+    giveAppToken();
     await advance(200);
     expect(rootRoutes()).toEqual([RouteName.TabBarStack, RouteName.SignIn]);
     expect(await screen.findByTestId('sign-in-screen')).toBeOnTheScreen();
@@ -114,7 +120,7 @@ describe('a link that starts the app', () => {
   test('a maintenance answer holds the app on the splash: the link never opens', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(CALLBACK);
     versionAnswer({ app_version: '1.0.0', action: 'M', msg1: 'Работы' });
-    appToken = 'app-token';
+    giveAppToken();
     renderApp();
     await advance(0);
     await advance(1000);
@@ -125,7 +131,7 @@ describe('a link that starts the app', () => {
 
   test('a link to no screen opens nothing', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zentavo://elsewhere/page');
-    appToken = 'app-token';
+    giveAppToken();
     renderApp();
     await advance(0);
     await advance(400);
@@ -143,7 +149,7 @@ describe('a link that arrives while the app runs', () => {
     await advance(0);
     expect(rootRoutes()).toEqual([RouteName.Splash]);
 
-    appToken = 'app-token';
+    giveAppToken();
     await advance(200);
     expect(rootRoutes()).toEqual([RouteName.TabBarStack, RouteName.SignIn]);
     act(() => navigationRef.goBack());

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { useSocials, type SocialService, type SocialsProps } from '@/account';
 import { ESocials } from '@/core/constants';
+import { socialSignInAvailable } from '@/platform/socialAvailability';
 import { Box, HStack, IconPressable, Text } from '@/ui/kit';
 
 const SERVICES: { service: SocialService; icon: string; iosOnly?: boolean }[] = [
@@ -14,7 +15,9 @@ const SERVICES: { service: SocialService; icon: string; iosOnly?: boolean }[] = 
 /** The service buttons under the e-mail form. */
 export function Socials(props: SocialsProps) {
   const { pressService } = useSocials(props);
-  const shown = SERVICES.filter((s) => !s.iosOnly || Platform.OS === 'ios');
+  const shown = SERVICES.filter(
+    (s) => (!s.iosOnly || Platform.OS === 'ios') && socialSignInAvailable(s.service),
+  );
   return (
     <Box mt="vs-6" testID="socials">
       <HStack alignItems="center">
