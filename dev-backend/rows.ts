@@ -101,7 +101,8 @@ export function seriesInfoRow(ctx: Ctx, s: SeriesSeed): Record<string, unknown> 
     reset_wf_ratio: String(v.ratio),
     wf_popup_title: s.waitFree ? 'Ждите бесплатно' : '',
     wf_popup_period: s.waitFree ? v.periodText : '',
-    wf_popup_seq: s.waitFree ? String(Math.max(1, s.episodes.length - 2)) : '',
+    // The count of last episodes a voucher never opens: the two of the voucher rule.
+    wf_popup_seq: s.waitFree ? '2' : '',
     // No gift is the empty text: 0 would read as a gift id.
     gift_seq: gift ? gift.seq : '',
     gift_quantity: gift ? gift.quantity : 0,
