@@ -145,7 +145,8 @@ export function commentRow(ctx: Ctx, c: CommentEntry, state: State): Record<stri
     nick: c.nick,
     reg_date: c.regDate,
     comment: c.text,
-    series: episode ? episode.title : '',
+    // A comment on the whole series is labelled with the series' title.
+    series: episode ? episode.title : (state.seriesById.get(c.sid)?.title ?? ''),
     like_cnt: String(c.likes.size),
     comment_cnt: String(replies),
     is_like: flag(email !== undefined && c.likes.has(email)),
