@@ -40,8 +40,8 @@ function contrast(a: Rgba, b: Rgba): number {
 type Pair = {
   /** the text's kind, variant and props, resolved as the screen resolves them */
   text: [kind: string, variant: string | undefined, props?: StyleProps];
-  /** the colours under it, from the screen's ground up, by mode */
-  ground: (mode: ColorMode) => string[];
+  /** the colours under it, from the screen's ground up, by mode; a pair adds an opacity */
+  ground: (mode: ColorMode) => (string | [string, number])[];
 };
 
 const screenGround = (mode: ColorMode) =>
@@ -56,6 +56,19 @@ const PAIRS: Record<string, Pair> = {
   "the reader's recommended titles": {
     text: ['Text', 'contentSecondaryRegularSM', { color: 'cottonSeed' }],
     ground: () => ['backgroundDarkPrimary'],
+  },
+  // The information block's small buttons: the label's colour follows the button's.
+  "the voucher button's label on its colour": {
+    text: ['Text', 'contentMediumXS', { color: 'textLightPrimaryButton' }],
+    ground: () => ['secondary2.300'],
+  },
+  "the voucher button's label on its track": {
+    text: ['Text', 'contentMediumXS', { color: 'textLightPrimaryButton' }],
+    ground: () => ['white', ['secondary2.300', 0.5]],
+  },
+  "the gift button's label": {
+    text: ['Text', 'contentMediumXS', { color: 'white' }],
+    ground: () => ['secondary1.300'],
   },
   'the gifts heading': {
     text: ['Heading', undefined, { size: 'sm' }],
@@ -72,7 +85,11 @@ describe('text on its ground reads at 4.5 : 1 or more', () => {
     const colour = resolver.resolve(kind, variant, props, mode).style.color;
     expect(typeof colour).toBe('string');
     const under = ground(mode)
-      .map(rgba)
+      .map((layer) => {
+        const [token, opacity] = typeof layer === 'string' ? [layer, 1] : layer;
+        const colour = rgba(token);
+        return { ...colour, a: colour.a * opacity };
+      })
       .reduce((below, layer) => over(layer, below));
     expect(under.a).toBe(1);
     const ratio = contrast(over(rgba(colour as string), under), under);
