@@ -66,7 +66,7 @@ export function voucher(s: SeriesSeed, user: Account | undefined) {
     available,
     readyAt,
     periodText: `${s.waitFreeHours} ч`,
-    resetText: available ? '' : `${Math.ceil(left / 3600_000)} ч`,
+    resetText: available ? 'Доступен' : `${Math.ceil(left / 3600_000)} ч`,
     ratio: available ? 100 : Math.round(((periodMs - left) / periodMs) * 100),
   };
 }
