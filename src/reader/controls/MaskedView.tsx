@@ -106,7 +106,7 @@ function chipBubbles({
       chip: 'ic_comments_mask',
       count: commentCount || 0,
       // Above the like label, which would otherwise run into this arrow.
-      box: above('s-36'),
+      box: above('s-35'),
       arrow: { name: 'ic_arrowtu_comments', ...lowArrow },
       label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_COMMENT', ...lowLabel },
     },
