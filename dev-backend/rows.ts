@@ -66,7 +66,7 @@ export function voucher(s: SeriesSeed, user: Account | undefined) {
     available,
     readyAt,
     periodText: `${s.waitFreeHours} ч`,
-    resetText: available ? '' : `${Math.ceil(left / 3600_000)} ч`,
+    resetText: available ? 'Доступен' : `${Math.ceil(left / 3600_000)} ч`,
     ratio: available ? 100 : Math.round(((periodMs - left) / periodMs) * 100),
   };
 }
@@ -101,7 +101,8 @@ export function seriesInfoRow(ctx: Ctx, s: SeriesSeed): Record<string, unknown> 
     reset_wf_ratio: String(v.ratio),
     wf_popup_title: s.waitFree ? 'Ждите бесплатно' : '',
     wf_popup_period: s.waitFree ? v.periodText : '',
-    wf_popup_seq: s.waitFree ? String(Math.max(1, s.episodes.length - 2)) : '',
+    // The count of last episodes a voucher never opens: the two of the voucher rule.
+    wf_popup_seq: s.waitFree ? '2' : '',
     // No gift is the empty text: 0 would read as a gift id.
     gift_seq: gift ? gift.seq : '',
     gift_quantity: gift ? gift.quantity : 0,
@@ -144,7 +145,8 @@ export function commentRow(ctx: Ctx, c: CommentEntry, state: State): Record<stri
     nick: c.nick,
     reg_date: c.regDate,
     comment: c.text,
-    series: episode ? episode.title : '',
+    // A comment on the whole series is labelled with the series' title.
+    series: episode ? episode.title : (state.seriesById.get(c.sid)?.title ?? ''),
     like_cnt: String(c.likes.size),
     comment_cnt: String(replies),
     is_like: flag(email !== undefined && c.likes.has(email)),

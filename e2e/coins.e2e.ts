@@ -80,7 +80,7 @@ test('a pack bought in the simulated store is credited once: the balance rises o
   await expect(first.getByTestId('charge-reason')).toHaveText('Покупка коинов');
   await expect(first.getByTestId('charge-amount')).toHaveText('30');
   await expect(first.getByTestId('charge-bonus')).toHaveText(' + 2');
-  await expect(first.getByTestId('charge-value')).toHaveText('+30');
+  await expect(first.getByTestId('charge-value')).toHaveText('+32');
   await page.screenshot({ path: 'e2e-output/coins-history.png' });
   await page.getByTestId('tab-USED').click();
   await expect(page.getByTestId('usage-row-0').getByTestId('usage-reason')).toHaveText('Покупка');

@@ -69,7 +69,8 @@ const LISTS: Record<string, ListOp> = {
         due_date: c.dueDate,
         koin_type: c.koinType,
         dp_type: c.dpType,
-        dp_amount: c.koinType === 'k' ? `+${c.koin}` : `+${c.bonusKoin}`,
+        // The whole credit of the entry: a pack's coins with its bonus.
+        dp_amount: c.koinType === 'k' ? `+${c.koin + c.bonusKoin}` : `+${c.bonusKoin}`,
       })),
       ctx.fields.page,
       { koin: String(user.koin), bonus_koin: String(user.bonusKoin) },

@@ -87,7 +87,9 @@ export function PasswordStepField({
   return (
     <>
       <Text mt={first ? 'vs-6' : 'vs-4'} mb="vs-2" variant="contentMediumSM" tx={labelTx} />
+      {/* The form field's look: a bare input has no box until it is focused. */}
       <Input
+        variant="regularInput"
         testID={testID}
         control={control}
         name={name}

@@ -56,6 +56,8 @@ function SectionHeadingLine({
           </Heading>
           <Heading
             testID="section-heading-count"
+            // Apart from its label: the two headings would otherwise read as one word.
+            ml="s-1"
             fontSize="md"
             fontWeight="medium"
             _light={{ color: 'textLightAccent' }}

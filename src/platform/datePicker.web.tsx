@@ -1,8 +1,9 @@
-// The browser's own date input in the kit's modal: confirm takes the entered day, cancel or a
-// tap outside closes it.
+// A day typed as DD.MM.YYYY in the kit's modal, drawn in the theme: the browser's own date input
+// shows its locale's format and its own colours. Confirm takes the day, cancel or a tap outside
+// closes it.
 import { useState } from 'react';
 
-import { Modal } from '@/ui/kit';
+import { Modal, useColor, useModeValue } from '@/ui/kit';
 
 import type { DatePickerProps } from './datePicker.types';
 
@@ -14,17 +15,32 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const toInputValue = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** The local date of an input value, or null for an empty or broken one. */
+/** The field's "DD.MM.YYYY" of a local date. */
+export const toShownValue = (date: Date) =>
+  `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+
+/**
+ * The local date of "DD.MM.YYYY" (or "YYYY-MM-DD"), or null for an empty, broken or impossible
+ * one (31.02 is no day).
+ */
 export function fromInputValue(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+  const text = value.trim();
+  const shown = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const parts = shown ? [shown[3], shown[2], shown[1]] : iso ? [iso[1], iso[2], iso[3]] : null;
+  if (!parts) return null;
+  const [year, month, day] = parts.map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : null;
 }
 
 function DateInputDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'isOpen'>) {
   // Mounted at each opening, so it starts at the date given then.
-  const [value, setValue] = useState(() => toInputValue(date));
+  const [value, setValue] = useState(() => toShownValue(date));
+  const color = useColor(useModeValue('textLightPrimary', 'textDarkPrimary'));
+  const borderColor = useColor(useModeValue('lineLightPrimary', 'lineDarkPrimary'));
   const confirm = () => {
     const picked = fromInputValue(value);
     if (picked) onConfirm(picked);
@@ -34,10 +50,20 @@ function DateInputDialog({ date, onConfirm, onCancel }: Omit<DatePickerProps, 'i
     <Modal isOpen onClose={onCancel} onCancel={onCancel} onConfirm={confirm}>
       <input
         data-testid="date-picker-input"
-        type="date"
+        type="text"
+        inputMode="numeric"
+        aria-label="DD.MM.YYYY"
         value={value}
         onChange={(event) => setValue(event.target.value)}
-        style={{ fontSize: 18, padding: 8, borderRadius: 6 }}
+        style={{
+          fontSize: 18,
+          padding: 8,
+          borderRadius: 6,
+          textAlign: 'center',
+          color,
+          backgroundColor: 'transparent',
+          border: `1px solid ${borderColor}`,
+        }}
       />
     </Modal>
   );

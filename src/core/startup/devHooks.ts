@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { navigate } from '@/core/navigation';
+import { navigate, popToTop } from '@/core/navigation';
 import { files } from '@/platform/files';
 
 /**
@@ -18,6 +18,7 @@ export function installDevHooks(): void {
   (globalThis as { __zentavo?: object }).__zentavo = {
     files,
     navigate,
+    popToTop,
     breakScreen: (name: string) => brokenScreens.add(name),
   };
 }

@@ -105,7 +105,8 @@ function chipBubbles({
       at: { left: 's-25' },
       chip: 'ic_comments_mask',
       count: commentCount || 0,
-      box: above('s-26'),
+      // Above the like label, which would otherwise run into this arrow.
+      box: above('s-35'),
       arrow: { name: 'ic_arrowtu_comments', ...lowArrow },
       label: { tx: 'READING_SCREEN_LABEL_TUTORIAL_COMMENT', ...lowLabel },
     },

@@ -301,8 +301,10 @@ export function ImageList(props: ImageListProps) {
         ))}
         {recommend ? (
           <Box testID="recommend-block" mt="auto" pt="vs-6" pb={insets.bottom} px={0}>
+            {/* The reader's ground is dark in both modes: the block keeps the dark mode's text. */}
             <Text
               variant="headlineBoldMD"
+              color="textDarkPrimary"
               px="s-4"
               mb="vs-3"
               testID="recommend-title"

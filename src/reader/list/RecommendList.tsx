@@ -52,6 +52,7 @@ export function RecommendList({ items = [], onPressRecommendItem, ...box }: Reco
               <Text
                 mt="vs-1"
                 variant="contentSecondaryRegularSM"
+                color="cottonSeed"
                 numberOfLines={1}
                 text={row.title ?? ''}
               />

@@ -98,6 +98,8 @@ export function AboutAppScreen() {
                 testID={`about-link-${link.webviewKey}`}
                 tx={link.tx}
                 mb="vs-2"
+                // Room inside the box, so the label does not touch its border.
+                _pressable={{ pl: 's-4', pr: 's-2', py: 'vs-3' }}
                 onPress={() =>
                   navigate(RouteName.MenuWebview, {
                     titleTx: 'ABOUT_APP_HEADER_TITLE_SCREEN',

@@ -43,6 +43,9 @@ export function ReadingDownloadScreen({ route }: ReadingDownloadScreenProps) {
         style={{ width: scaleWidth(210) }}
         minimumValue={1}
         maximumValue={Math.max(1, reader.pageCount)}
+        // Limits kept apart: equal ones (the web's default with one page) make the slider warn.
+        lowerLimit={1}
+        upperLimit={Math.max(2, reader.pageCount)}
         step={1}
         value={reader.sliderValue}
         disabled={reader.sliderDisabled}

@@ -77,11 +77,11 @@ export function useSettingSwitches() {
             toggleColorMode();
             release();
             navigationRef.dispatch(
-              CommonActions.navigate({
-                name: RouteName.TabBarStack,
-                params: { screen: RouteName.Home },
-                pop: true,
-              }),
+              CommonActions.navigate(
+                RouteName.TabBarStack,
+                { screen: RouteName.Home },
+                { pop: true },
+              ),
             );
             resolve();
           }, DARK_MODE_DELAY),

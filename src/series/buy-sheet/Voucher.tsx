@@ -24,6 +24,10 @@ const BOX: PressableProps = {
   justifyContent: 'center',
 };
 
+/** A blank between two texts shown one after the other, unless one of them is empty or has one. */
+const joinBlank = (first?: string, second?: string) =>
+  first && second && !/\s$/.test(first) && !/^\s/.test(second) ? ' ' : '';
+
 /** The free-to-wait voucher: its look tells whether it is the chosen way to pay. */
 export function Voucher({ status, infoVoucher, onPress }: VoucherProps) {
   const press = () => onPress?.();
@@ -46,6 +50,8 @@ export function Voucher({ status, infoVoucher, onPress }: VoucherProps) {
           />
           <Text variant="contentDisabledRegularSM" textAlign="center" lineHeight={18}>
             {infoVoucher?.waitfreeTxt2 ?? ''}
+            {/* Two sentences of the server on one line: kept apart by a blank. */}
+            {joinBlank(infoVoucher?.waitfreeTxt2, infoVoucher?.waitfreeTxt3)}
             <Text variant="labelSM" fontWeight={500} text={infoVoucher?.waitfreeTxt3 ?? ''} />
           </Text>
         </Pressable>

@@ -102,17 +102,20 @@ export function Input({
 
   const showToggle = isShowRightComponent === true && type === 'password';
   const [outer, fieldProps] = splitOuter(rest);
+  const value = typeof field.value === 'string' ? field.value : (field.value ?? '').toString();
 
   return (
     <Box testID="input-outer" {...outer}>
       <BaseInput
-        value={typeof field.value === 'string' ? field.value : (field.value ?? '').toString()}
+        value={value}
         onChangeText={(text) => field.onChange(isTrim ? text.trim() : text)}
         onBlur={field.onBlur}
         inputRef={field.ref}
         placeholder={placeholderTx ? (t(placeholderTx) as string) : placeholder}
         type={hidden ? 'password' : 'text'}
-        fontFamily={currentType !== 'text' ? MONO : 'base'}
+        // A hidden password is drawn fixed-width; its placeholder, drawn in the same face by the
+        // browser, stays in the base one while the field is empty.
+        fontFamily={currentType !== 'text' && value !== '' ? MONO : 'base'}
         fontSize="sm"
         lineHeight="xs"
         rightElement={

@@ -275,6 +275,15 @@ describe('ButtonDetailInfo', () => {
     expect(screen.queryByTestId('b-bar')).toBeNull();
   });
 
+  test.each([
+    ['the voucher red takes a dark label', 'secondary2.300', '#222222'],
+    ['the gift blue keeps a white one', 'secondary1.300', '#FFFFFF'],
+  ])('%s', (_n, bg, colour) => {
+    render(<ButtonDetailInfo text="3 ч" bg={bg} />);
+    const label = StyleSheet.flatten(screen.getByText('3 ч').props.style);
+    expect(String(label.color).toUpperCase()).toBe(colour);
+  });
+
   test('disabled: half opacity and no press', () => {
     const onPress = jest.fn();
     render(

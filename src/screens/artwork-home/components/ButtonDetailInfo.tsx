@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box, Pressable, Text } from '@/ui/kit';
+import { Box, Pressable, Text, useColor } from '@/ui/kit';
+import { parseColor } from '@/ui/theme';
 
 export interface ButtonDetailInfoProps {
   tx?: string;
@@ -17,6 +18,19 @@ export interface ButtonDetailInfoProps {
 
 const hasProgress = (progress: ButtonDetailInfoProps['progress']) =>
   progress !== undefined && progress !== null && progress !== '' && progress !== 0;
+
+/** Whether dark text reads better than white on this colour (the lighter of the two contrasts). */
+function wantsDarkText(colour: string | undefined): boolean {
+  const c = colour ? parseColor(colour) : null;
+  if (!c) return false;
+  const linear = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const l = 0.2126 * linear(c.r) + 0.7152 * linear(c.g) + 0.0722 * linear(c.b);
+  // White's contrast (1.05 / (l + 0.05)) against a near-black's ((l + 0.05) / 0.066).
+  return (l + 0.05) ** 2 > 1.05 * 0.066;
+}
 
 /** 0 to 100; a value that is no number fills nothing. */
 function percent(progress: number | string): number {
@@ -34,6 +48,7 @@ export const ButtonDetailInfo = memo(function ButtonDetailInfo({
   disabled = false,
   testID,
 }: ButtonDetailInfoProps) {
+  const dark = wantsDarkText(useColor(bg));
   return (
     <Pressable
       testID={testID}
@@ -49,6 +64,8 @@ export const ButtonDetailInfo = memo(function ButtonDetailInfo({
     >
       {hasProgress(progress) ? (
         <>
+          {/* The track is a light tint of the colour in both modes, so the label reads on it. */}
+          <Box bg="white" style={StyleSheet.absoluteFill} />
           <Box bg={bg} style={[StyleSheet.absoluteFill, styles.track]} />
           <Box
             testID={testID ? `${testID}-bar` : undefined}
@@ -63,7 +80,13 @@ export const ButtonDetailInfo = memo(function ButtonDetailInfo({
           style={StyleSheet.absoluteFill}
         />
       )}
-      <Text variant="contentMediumXS" color="white" tx={tx} text={text} numberOfLines={1} />
+      <Text
+        variant="contentMediumXS"
+        color={dark ? 'textLightPrimaryButton' : 'white'}
+        tx={tx}
+        text={text}
+        numberOfLines={1}
+      />
     </Pressable>
   );
 });

@@ -24,7 +24,8 @@ export const ButtonFooter = memo(function ButtonFooter({
       bottom="vs-6"
       onPress={onPress}
     >
-      <Text numberOfLines={1} textAlign="center">
+      {/* The read label above the episode label, so that neither is cut on a narrow screen. */}
+      <Text numberOfLines={2} textAlign="center">
         <Text
           variant="contentColorReverseMediumMS"
           tx={
@@ -33,7 +34,7 @@ export const ButtonFooter = memo(function ButtonFooter({
               : 'ARTWORK_HOME_FOOTER_BUTTON_READING'
           }
         />
-        {textChapter ? ' ' : ''}
+        {textChapter ? '\n' : ''}
         <Text variant="labelMediumReverseSM" text={textChapter ?? ''} />
       </Text>
     </Button>

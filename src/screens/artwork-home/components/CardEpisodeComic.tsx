@@ -58,52 +58,54 @@ export const CardEpisodeComic = memo(function CardEpisodeComic({
     />
   );
   return (
-    <Pressable testID={`episode-row-${id}`} onPress={onPress}>
-      <HStack
-        variant={isReading ? 'boxRegularNoneBorder' : undefined}
-        alignItems="center"
-        px="s-4"
-        py="vs-2"
-        space="s-3"
-      >
-        <Box w="s-20" h="s-30" rounded="s-2" overflow="hidden">
-          <ProgressiveImage thumbnailSource={{ uri: bg }} w="s-20" h="s-30" rounded="s-2" />
-          {isLock ? <OverlayImageSelect /> : null}
-          <BadgeRow isLock={isLock} isMark={isMark} />
-        </Box>
-        <VStack flex={1} space="vs-1">
-          <HStack alignItems="center" space="s-1">
-            {isUpdate ? <Icon testID="badge-update" name="ic_badge_up_small" size="s-4" /> : null}
+    // The download control is a button of its own: it sits beside the row's button, not in it.
+    <HStack
+      variant={isReading ? 'boxRegularNoneBorder' : undefined}
+      alignItems="center"
+      pr="s-4"
+      space="s-3"
+    >
+      <Pressable testID={`episode-row-${id}`} flex={1} onPress={onPress}>
+        <HStack alignItems="center" pl="s-4" py="vs-2" space="s-3">
+          <Box w="s-20" h="s-30" rounded="s-2" overflow="hidden">
+            <ProgressiveImage thumbnailSource={{ uri: bg }} w="s-20" h="s-30" rounded="s-2" />
+            {isLock ? <OverlayImageSelect /> : null}
+            <BadgeRow isLock={isLock} isMark={isMark} />
+          </Box>
+          <VStack flex={1} space="vs-1">
+            <HStack alignItems="center" space="s-1">
+              {isUpdate ? <Icon testID="badge-update" name="ic_badge_up_small" size="s-4" /> : null}
+              <Text
+                flexShrink={1}
+                numberOfLines={2}
+                variant={isReading ? 'contentDisabledMediumSM2' : 'contentMediumSM'}
+                text={title}
+              />
+            </HStack>
             <Text
-              flexShrink={1}
-              numberOfLines={2}
-              variant={isReading ? 'contentDisabledMediumSM2' : 'contentMediumSM'}
-              text={title}
+              variant="labelXMS"
+              numberOfLines={1}
+              text={`${time ?? ''} · ${contentSize ?? ''}`}
             />
-          </HStack>
-          <Text
-            variant="labelXMS"
-            numberOfLines={1}
-            text={`${time ?? ''} · ${contentSize ?? ''}`}
+          </VStack>
+        </HStack>
+      </Pressable>
+      {!isLock ? (
+        <VStack alignItems="center" minW="s-15">
+          <DownloadControl
+            episodeId={id ?? ''}
+            comic={comic}
+            artworkList={artworkList}
+            isLogin={isLogin}
+            verifyUseDataMobile={verifyUseDataMobile}
           />
+          {enclose}
         </VStack>
-        {!isLock ? (
-          <VStack alignItems="center" minW="s-15">
-            <DownloadControl
-              episodeId={id ?? ''}
-              comic={comic}
-              artworkList={artworkList}
-              isLogin={isLogin}
-              verifyUseDataMobile={verifyUseDataMobile}
-            />
-            {enclose}
-          </VStack>
-        ) : isReading ? (
-          <VStack alignItems="center" minW="s-15">
-            {enclose}
-          </VStack>
-        ) : null}
-      </HStack>
-    </Pressable>
+      ) : isReading ? (
+        <VStack alignItems="center" minW="s-15">
+          {enclose}
+        </VStack>
+      ) : null}
+    </HStack>
   );
 });

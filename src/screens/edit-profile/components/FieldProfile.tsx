@@ -24,7 +24,9 @@ export function FieldProfile({
     <VStack space="vs-2" {...layout}>
       <Text variant="headlineMediumSM" tx={title} />
       {typeInput ? (
+        // The form field's look: a bare input has no box until it is focused.
         <Input
+          variant="regularInput"
           testID={`profile-input-${name ?? ''}`}
           control={control}
           name={name}

@@ -30,8 +30,10 @@ export const ReadingSlider = memo(function ReadingSlider({
       style={{ width: scaleWidth(WIDTH) }}
       minimumValue={1}
       maximumValue={max}
-      // Limits only with room between them: the slider warns about equal ones.
-      {...(max > 1 ? { lowerLimit: 1, upperLimit: max } : {})}
+      // The slider warns about equal limits, and on the web they default to the bounds: with one
+      // page (or none yet) the upper one stands a step above, where the value cannot go anyway.
+      lowerLimit={1}
+      upperLimit={max > 1 ? max : 2}
       step={1}
       value={value}
       disabled={isDisabled}

@@ -160,6 +160,7 @@ describe('dark mode', () => {
     ['the screen closed meanwhile', true],
   ])('overlay, 200 ms, mode toggled and stored, Home tab: %s', async (_name, closeEarly) => {
     jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn');
     open();
     const darkSwitch = await screen.findByTestId('switch-dark-mode');
     expect(darkSwitch).toHaveProp('value', true);
@@ -177,6 +178,8 @@ describe('dark mode', () => {
     expect(appStorage.getText(COLOR_MODE)).toBe('light');
     expect(screen.queryByTestId('loading-global')).toBeNull();
     await waitFor(() => expect(currentRoute().name).toBe(RouteName.Home));
+    // The way back to the tabs uses no deprecated navigation call.
+    expect(warn).not.toHaveBeenCalled();
     // Opened again, the switch reads the new mode.
     await act(async () => navigationRef.navigate(RouteName.Setting));
     expect(await screen.findByTestId('switch-dark-mode')).toHaveProp('value', false);

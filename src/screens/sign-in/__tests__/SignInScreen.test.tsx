@@ -92,6 +92,17 @@ describe('the form rules', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  it('the return key in the password field signs in as the button does', async () => {
+    const { api } = await open({ login: okResult({ result_code: '00', user: USER }) });
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), 'reader@zentavo.test');
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Passw0rd!');
+    await act(async () => {
+      fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    });
+    await act(async () => undefined);
+    expect(api.of('login')).toHaveLength(1);
+  });
+
   it('trims the blanks typed around both values', async () => {
     const { api } = await open({ login: okResult({ result_code: '00', user: USER }) });
     await submit(' reader@zentavo.test ', ' Passw0rd! ');

@@ -95,6 +95,8 @@ export const SignInForm = forwardRef<SignInFormHandle, SignInFormProps>(function
         type="password"
         placeholderTx="SIGNIN_PASSWORD_PLACEHOLDER"
         isTrim
+        // The keyboard's return key (Enter in the browser) signs in, as the button does.
+        onSubmitEditing={() => void submit()}
         {...invalid('inputPassword')}
       />
       <HStack justifyContent="space-between" alignItems="center" mt="vs-3">

@@ -1,5 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { linking } from '@/account';
 import type { ApiResult } from '@/core/api';
@@ -57,6 +58,14 @@ describe('the verification screen', () => {
     await submit(password);
     expect(errorText()).toBe(message);
     expect(api.calls).toEqual([]);
+  });
+
+  test('the field shows its box before it is focused', async () => {
+    open();
+    // The box is the field's nearest drawn ancestor.
+    let box = (await screen.findByTestId('verify-password-input')).parent;
+    while (box && (typeof box.type !== 'string' || !box.props.style)) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style).borderWidth).toBeGreaterThan(0);
   });
 
   test('a language whose required text is empty still refuses an empty field, silently', async () => {

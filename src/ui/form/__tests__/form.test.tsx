@@ -125,6 +125,21 @@ describe('Input', () => {
     expect(screen.getByTestId('i').props.secureTextEntry).toBe(true);
   });
 
+  test('a hidden password is fixed-width once typed; its placeholder keeps the base face', () => {
+    const form = makeTestForm();
+    render(<Input control={form.control} type="password" placeholder="Пароль" testID="i" />);
+    const family = () =>
+      Object.assign({}, ...[screen.getByTestId('i').props.style].flat(5).filter(Boolean))
+        .fontFamily;
+    const empty = family();
+    fireEvent.changeText(screen.getByTestId('i'), 'secret12');
+    const typed = family();
+    expect(typed).toMatch(/^(Menlo|monospace)$/);
+    expect(empty).not.toBe(typed);
+    fireEvent.changeText(screen.getByTestId('i'), '');
+    expect(family()).toBe(empty);
+  });
+
   test('a password without isShowRightComponent has no button and stays hidden', () => {
     const form = makeTestForm();
     render(<Input control={form.control} type="password" testID="i" />);
