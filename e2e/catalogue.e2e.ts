@@ -223,7 +223,9 @@ test('the events list after a failed first page: a pull brings the list', async 
   await openRoute(page, 'Event');
   await expect(page.getByTestId('event-screen')).toBeVisible();
   await expect(page.getByTestId('event-count')).toHaveText('0');
-  await expect(page.getByTestId('temp-empty')).toBeVisible();
+  // A failure says so, in the list's place: it is no empty list.
+  await expect(page.getByTestId('request-failed')).toBeVisible();
+  await expect(page.getByTestId('temp-empty')).toHaveCount(0);
 
   const list = page.getByTestId('event-list');
   const box = (await list.boundingBox())!;
@@ -235,5 +237,5 @@ test('the events list after a failed first page: a pull brings the list', async 
 
   await expect(page.getByTestId('event-count')).toHaveText('10');
   await expect(page.getByTestId('event-item-0')).toBeVisible();
-  await expect(page.getByTestId('temp-empty')).toHaveCount(0);
+  await expect(page.getByTestId('request-failed')).toHaveCount(0);
 });

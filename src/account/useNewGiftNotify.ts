@@ -31,8 +31,8 @@ export async function checkNewGift(
 }
 
 /**
- * Keeps `hasNewGift` up to date: `checkGift` runs again whenever the holding screen regains focus
- * after its first showing, and when the signed-in user changes while it is focused.
+ * Keeps `hasNewGift` up to date: `checkGift` runs when the holding screen is first shown, whenever
+ * it regains focus, and when the signed-in user changes while it is focused.
  */
 export function useNewGiftNotify(): { checkGift: () => void } {
   const user = useStore((s) => s.user);
@@ -41,6 +41,8 @@ export function useNewGiftNotify(): { checkGift: () => void } {
     // A new user gives a new `checkGift`, which the focus hook runs again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user]);
-  useForcused(checkGift);
+  // Also at the first showing: the sign-in at start can end before the tabs are first drawn, and
+  // then no later change of user would ever ask.
+  useForcused(checkGift, true);
   return { checkGift };
 }

@@ -25,19 +25,21 @@ describe('useNewGiftNotify', () => {
 
   afterEach(() => gift.mockRestore());
 
-  it('checks again on a later focus and on a new user, not at the first showing', async () => {
+  it('checks at the first showing, on a later focus and on a new user', async () => {
+    // The user is already signed in when the tabs first show (a sign-in that ended first).
     const { rerender } = renderHook(() => useNewGiftNotify());
-    expect(gift).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(gift).toHaveBeenCalledTimes(1);
+    expect(useStore.getState().hasNewGift).toBe(true);
 
     mockFocused = false;
     rerender({});
     mockFocused = true;
     await act(async () => rerender({}));
-    expect(gift).toHaveBeenCalledTimes(1);
-    expect(useStore.getState().hasNewGift).toBe(true);
+    expect(gift).toHaveBeenCalledTimes(2);
 
     await act(async () => useStore.getState().updateUser(user('other@b.c')));
-    expect(gift).toHaveBeenCalledTimes(2);
+    expect(gift).toHaveBeenCalledTimes(3);
   });
 
   it('checkGift signed out clears the flag without a request', async () => {

@@ -126,15 +126,17 @@ describe('TabBarNavigator', () => {
 
   test('with a user, every tab press asks for new gifts; a "1" shows the dot on Present', async () => {
     useStore.getState().updateUser(user);
+    answerGiftCheck('0');
     renderTabs();
-    // The first showing asks nothing; presses and returns do.
-    expect(giftCheck).not.toHaveBeenCalled();
+    // The first showing asks once (the sign-in at start may have ended before it); presses too.
+    await settle();
+    expect(giftCheck).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tab-Present-button-badge')).toBeNull();
 
     answerGiftCheck('1');
     fireEvent.press(screen.getByTestId('tab-Catalogue'));
     fireEvent.press(screen.getByTestId('tab-Menu'));
-    expect(giftCheck).toHaveBeenCalledTimes(2);
+    expect(giftCheck).toHaveBeenCalledTimes(3);
     expect(giftCheck).toHaveBeenLastCalledWith({ t: 'check_new_gift' });
     await settle();
     expect(screen.getByTestId('tab-Present-button-badge')).toBeOnTheScreen();
@@ -147,12 +149,14 @@ describe('TabBarNavigator', () => {
 
   test('with a user, the tabs ask for new gifts again when a screen over them closes', async () => {
     useStore.getState().updateUser(user);
+    answerGiftCheck('0');
     renderTabs();
+    await settle();
     act(() => navigationRef.navigate(RouteName.SignIn));
-    expect(giftCheck).not.toHaveBeenCalled();
+    expect(giftCheck).toHaveBeenCalledTimes(1);
     answerGiftCheck('1');
     act(() => goBack());
-    expect(giftCheck).toHaveBeenCalledTimes(1);
+    expect(giftCheck).toHaveBeenCalledTimes(2);
     await settle();
     expect(screen.getByTestId('tab-Present-button-badge')).toBeOnTheScreen();
   });
