@@ -32,6 +32,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // The web's fonts are WOFF2 assets of the bundle (metro.config.js), required like the others.
+    files: ['src/ui/window/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // An import circle in the app makes module load order matter and joins every new screen to it.
     files: ['src/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

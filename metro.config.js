@@ -23,6 +23,9 @@ if (isReleaseExport(process.env)) {
 
 const config = getDefaultConfig(__dirname);
 
+// The web declares its fonts as WOFF2 subsets; the export copies them as assets like the TTFs.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

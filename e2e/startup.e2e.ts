@@ -70,3 +70,56 @@ test('a session stored before load signs the reader in automatically', async ({
   expect(answer.user?.u_token).toBe(token);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
 });
+
+test('home draws in the app faces: only the subsets its text uses are fetched, Cyrillic in the same face', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(woff2|ttf)$/.test(path)) fonts.push(path.split('/').pop() ?? path);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  const drawn = await page.evaluate(() => {
+    const cyrillic = /[\u0400-\u045f]/;
+    const families = new Set<string>();
+    let cyrillicFamily = '';
+    for (const node of document.querySelectorAll('body *:not(style):not(script)')) {
+      const own = [...node.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+      );
+      if (!own) continue;
+      const family = getComputedStyle(node).fontFamily.split(',')[0].replace(/"/g, '').trim();
+      families.add(family);
+      if (!cyrillicFamily && cyrillic.test(node.textContent ?? '')) cyrillicFamily = family;
+    }
+    const loaded = [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => ({ family: face.family.replace(/"/g, ''), range: face.unicodeRange }));
+    return {
+      families: [...families],
+      cyrillicFamily,
+      // Whether a face and subset holding the Cyrillic letters is loaded for that family.
+      cyrillicReady: cyrillicFamily
+        ? document.fonts.check(`16px "${cyrillicFamily}"`, 'Жж')
+        : false,
+      loaded,
+    };
+  });
+  await page.screenshot({ path: 'e2e-output/home-fonts.png' });
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.every((name) => name.endsWith('.woff2'))).toBe(true);
+  expect(drawn.cyrillicFamily).toMatch(/^(Roboto|Caveat)-/);
+  expect(drawn.cyrillicReady).toBe(true);
+  expect(drawn.loaded).toContainEqual({
+    family: drawn.cyrillicFamily,
+    range: expect.stringContaining('U+400-45F'),
+  });
+  expect(drawn.families).toContain(drawn.cyrillicFamily);
+  // Of the twelve faces in two subsets each, only those drawn are fetched.
+  expect(fonts.length).toBe(drawn.loaded.length);
+  expect(fonts.length).toBeLessThan(24);
+});

@@ -1,18 +1,7 @@
 /* The web has no build-time fonts: once the start-up work is done the twelve faces are declared
-   in a style sheet, and the browser fetches only the faces that drawn text uses; text draws in the
-   fallback font until its face arrives (font-display: swap), so nothing waits for a font. */
-import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
-import { Caveat_500Medium } from '@expo-google-fonts/caveat/500Medium';
-import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
-import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
-import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
+   in a style sheet, each as a Latin and a Cyrillic subset (WOFF2) with its unicode range, and the
+   browser fetches only the subsets of the faces that drawn text uses; text draws in the fallback
+   font until its face arrives (font-display: swap), so nothing waits for a font. */
 import { Asset } from 'expo-asset';
 
 import {
@@ -30,20 +19,66 @@ import {
   thinFontName,
 } from './fontNames';
 
-/** Font name → shipped file. */
-export const fontMap: Record<string, number> = {
-  [baseRegularFontName]: Roboto_400Regular,
-  [thinFontName]: Roboto_100Thin,
-  [lightFontName]: Roboto_300Light,
-  [italicFontName]: Roboto_400Regular_Italic,
-  [baseMediumFontName]: Roboto_500Medium,
-  [baseBoldFontName]: Roboto_700Bold,
-  [baseBoldItalicFontName]: Roboto_700Bold_Italic,
-  [baseBlackItalicFontName]: Roboto_900Black_Italic,
-  [baseMediumItalicFontName]: Roboto_500Medium_Italic,
-  [caveatRegular]: Caveat_400Regular,
-  [caveatMedium]: Caveat_500Medium,
-  [caveatBold]: Caveat_700Bold,
+/** The subsets shipped for the web, each with the characters its file holds. */
+export const subsetRanges = {
+  latin:
+    'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
+    'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+  cyrillic: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+};
+
+export type Subset = keyof typeof subsetRanges;
+
+/** Font name → shipped file of each subset (bundled assets: the requires must stay literal). */
+export const fontMap: Record<string, Record<Subset, number>> = {
+  [baseRegularFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-400-normal.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-400-normal.woff2'),
+  },
+  [thinFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-100-normal.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-100-normal.woff2'),
+  },
+  [lightFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-300-normal.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-300-normal.woff2'),
+  },
+  [italicFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-400-italic.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-400-italic.woff2'),
+  },
+  [baseMediumFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-500-normal.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-500-normal.woff2'),
+  },
+  [baseBoldFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-700-normal.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-700-normal.woff2'),
+  },
+  [baseBoldItalicFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-700-italic.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-700-italic.woff2'),
+  },
+  [baseBlackItalicFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-900-italic.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-900-italic.woff2'),
+  },
+  [baseMediumItalicFontName]: {
+    latin: require('@fontsource/roboto/files/roboto-latin-500-italic.woff2'),
+    cyrillic: require('@fontsource/roboto/files/roboto-cyrillic-500-italic.woff2'),
+  },
+  [caveatRegular]: {
+    latin: require('@fontsource/caveat/files/caveat-latin-400-normal.woff2'),
+    cyrillic: require('@fontsource/caveat/files/caveat-cyrillic-400-normal.woff2'),
+  },
+  [caveatMedium]: {
+    latin: require('@fontsource/caveat/files/caveat-latin-500-normal.woff2'),
+    cyrillic: require('@fontsource/caveat/files/caveat-cyrillic-500-normal.woff2'),
+  },
+  [caveatBold]: {
+    latin: require('@fontsource/caveat/files/caveat-latin-700-normal.woff2'),
+    cyrillic: require('@fontsource/caveat/files/caveat-cyrillic-700-normal.woff2'),
+  },
 };
 
 /** The longest the fonts wait for the browser to be idle. */
@@ -63,13 +98,16 @@ function whenIdle(): Promise<void> {
 /** The id of the style sheet that declares the faces. */
 export const FONT_FACES_ID = 'zentavo-font-faces';
 
-/** One @font-face rule a face, each with font-display swap. */
+/** One @font-face rule a subset of a face, each with its unicode range and font-display swap. */
 export function fontFaceRules(uriOf: (file: number) => string = (f) => Asset.fromModule(f).uri) {
   return Object.entries(fontMap)
-    .map(
-      ([name, file]) =>
-        `@font-face{font-family:${JSON.stringify(name)};` +
-        `src:url(${JSON.stringify(uriOf(file))}) format("truetype");font-display:swap}`,
+    .flatMap(([name, files]) =>
+      (Object.keys(subsetRanges) as Subset[]).map(
+        (subset) =>
+          `@font-face{font-family:${JSON.stringify(name)};` +
+          `src:url(${JSON.stringify(uriOf(files[subset]))}) format("woff2");` +
+          `unicode-range:${subsetRanges[subset]};font-display:swap}`,
+      ),
     )
     .join('\n');
 }
@@ -78,8 +116,8 @@ type FontDocument = Pick<Document, 'getElementById' | 'createElement' | 'head'>;
 
 /**
  * Declares the faces once the browser is idle, so that the work does not slow the start. Only
- * declared: a face is fetched when text first draws in it (loading all twelve up front moved 2 MB
- * for a screen that uses a few). Never rejects.
+ * declared: a subset is fetched when text first draws characters of its range in its face
+ * (loading all twelve TTFs up front moved 2 MB for a screen that uses a few). Never rejects.
  */
 export function loadAppFonts(
   doc: FontDocument | undefined = (globalThis as { document?: FontDocument }).document,

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import * as ExpoFont from 'expo-font';
 import { Asset } from 'expo-asset';
@@ -12,6 +12,8 @@ import {
   FONT_FACES_ID,
   fontMap,
   loadAppFonts as loadOnWeb,
+  subsetRanges,
+  type Subset,
 } from '../fonts.web';
 
 // (The lint resolver takes '../fonts' for the web file too, so the phone one is required by path.)
@@ -69,7 +71,28 @@ describe('the fonts the theme draws with', () => {
     expect([...themeFiles].sort()).toEqual(TWELVE);
     expect(fontFiles.map((f) => f.name).sort()).toEqual(TWELVE);
     expect(Object.keys(fontMap).sort()).toEqual(TWELVE);
-    expect(Object.values(fontMap).every((file) => file != null)).toBe(true);
+  });
+
+  // The web's files are subsets of the same faces: a wrong weight or style draws, only wrongly.
+  test.each(fontFiles.map((f) => [f.name, f] as const))(
+    '%s on the web is the Latin and Cyrillic subset of the phone face',
+    (name, { weight, style }) => {
+      const family = name.split('-')[0].toLowerCase();
+      // (Jest loads a bundled file as its path.)
+      const files = fontMap[name] as unknown as Record<Subset, string>;
+      expect(Object.keys(files).sort()).toEqual(['cyrillic', 'latin']);
+      for (const subset of ['latin', 'cyrillic'] as const) {
+        expect(basename(files[subset])).toBe(`${family}-${subset}-${weight}-${style}.woff2`);
+        expect(files[subset]).toContain(`/@fontsource/${family}/files/`);
+      }
+    },
+  );
+
+  test.each(['roboto', 'caveat'])('the declared ranges are those of the %s subsets', (family) => {
+    const ranges = JSON.parse(
+      readFileSync(join(ROOT, `node_modules/@fontsource/${family}/unicode.json`), 'utf8'),
+    ) as Record<string, string>;
+    expect(subsetRanges).toEqual({ latin: ranges.latin, cyrillic: ranges.cyrillic });
   });
 
   // iOS looks an embedded font up by its PostScript name; a mismatch silently draws the system font.
@@ -128,7 +151,7 @@ describe('loading the fonts at start', () => {
     return { doc: doc as unknown as Document, styles };
   }
 
-  test('the web waits for the browser to be idle, then declares each face with font-display swap and loads none', async () => {
+  test('the web waits for the browser to be idle, then declares each subset of each face with its range and font-display swap, and loads none', async () => {
     const { doc, styles } = fakeDocument();
     const loading = loadOnWeb(doc);
     await Promise.resolve();
@@ -141,13 +164,16 @@ describe('loading the fonts at start', () => {
     expect(styles).toHaveLength(1);
     expect(styles[0].id).toBe(FONT_FACES_ID);
     const rules = styles[0].textContent.split('\n');
-    expect(rules).toHaveLength(TWELVE.length);
-    for (const [name, file] of Object.entries(fontMap)) {
-      const uri = Asset.fromModule(file).uri;
-      expect(uri).toBeTruthy();
-      expect(rules).toContain(
-        `@font-face{font-family:"${name}";src:url("${uri}") format("truetype");font-display:swap}`,
-      );
+    expect(rules).toHaveLength(TWELVE.length * 2);
+    for (const [name, files] of Object.entries(fontMap)) {
+      for (const subset of ['latin', 'cyrillic'] as const) {
+        const uri = Asset.fromModule(files[subset]).uri;
+        expect(uri).toMatch(/\.woff2$/);
+        expect(rules).toContain(
+          `@font-face{font-family:"${name}";src:url("${uri}") format("woff2");` +
+            `unicode-range:${subsetRanges[subset]};font-display:swap}`,
+        );
+      }
     }
     // A second start (a remount) declares nothing twice.
     const again = loadOnWeb(doc);
