@@ -1,5 +1,5 @@
 import { RESULT_CODE, answerMessage, type ApiResult, type ResultBody } from './apiProblem';
-import { answerBody } from './rows';
+import { answerBody, asRow } from './rows';
 
 /** The common failure text: shown where an answer brought no words of its own. */
 export const REQUEST_FAILED_TEXT = 'COMMON_TOAST_REQUEST_FAILED';
@@ -68,6 +68,5 @@ export async function answerOrFail<P extends object = Record<string, unknown>>(
  */
 export function failureText(failure: unknown): string {
   if (failure instanceof RequestFailure) return failure.serverMessage ?? REQUEST_FAILED_TEXT;
-  const body = failure !== null && typeof failure === 'object' ? failure : null;
-  return answerMessage(body as { message?: unknown } | null) ?? REQUEST_FAILED_TEXT;
+  return answerMessage(asRow(failure)) ?? REQUEST_FAILED_TEXT;
 }

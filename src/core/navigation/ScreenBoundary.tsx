@@ -25,7 +25,7 @@ export function ScreenBoundary({ children, route, navigation }: ScreenBoundaryPr
     <ErrorBoundary
       onError={(error) => {
         logRenderError(`screen ${route.name}`, error);
-        if (__DEV__ || process.env.EXPO_PUBLIC_E2E === '1') screenBreakCaught(route.name);
+        screenBreakCaught(route.name);
       }}
       fallback={(retry) => (
         <ErrorView
@@ -34,10 +34,8 @@ export function ScreenBoundary({ children, route, navigation }: ScreenBoundaryPr
         />
       )}
     >
-      {/* The condition stands here so that a production build folds the break point away. */}
-      {__DEV__ || process.env.EXPO_PUBLIC_E2E === '1' ? (
-        <ScreenBreakPoint name={route.name} />
-      ) : null}
+      {/* Draws nothing, and throws only in a test build for a route a test broke. */}
+      <ScreenBreakPoint name={route.name} />
       {children}
     </ErrorBoundary>
   );

@@ -85,8 +85,8 @@ export function settleStoredRecords(
     if (!hasRowIn(series, DownloadStatusEnum.DOWNLOADING)) return series;
     return withRows(
       series,
-      (listOf(series.artworkList?.list) as DownloadedEpisodeRow[]).map((row) => {
-        if (row?.downloadStatus !== DownloadStatusEnum.DOWNLOADING || running(row.eid)) return row;
+      listOf(series.artworkList?.list).map((row) => {
+        if (row.downloadStatus !== DownloadStatusEnum.DOWNLOADING || running(row.eid)) return row;
         interrupted.push({ uid: series.uid, eid: row.eid });
         return { ...row, downloadStatus: DownloadStatusEnum.NONE };
       }),
@@ -100,7 +100,7 @@ export function settleStoredRecords(
   const kept = settled.filter((series) => {
     const stays =
       episodeOfSeries(episodes, series) ||
-      listOf(series.artworkList?.list).some((row) => running(row?.eid));
+      listOf(series.artworkList?.list).some((row) => running(row.eid));
     if (!stays) removedFiles.push(...seriesFiles(series));
     return stays;
   });
