@@ -4,6 +4,7 @@ export { RouteName, TAB_ROUTES, type TabRouteName } from './RouteName';
 export {
   navigationRef,
   navigate,
+  returnTo,
   goBack,
   push,
   replace,

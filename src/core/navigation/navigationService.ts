@@ -31,6 +31,12 @@ export function navigate(name: RouteName, params?: RouteParams, key?: string): v
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
+/** Goes back to the route where the stack already holds it, else opens it like `navigate`. */
+export function returnTo(name: RouteName, params?: RouteParams): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
 /** Goes back one step, or runs the fallback when nothing can go back. */
 export function goBack(fallback?: unknown): void {
   const container = navigationRef.current;
@@ -100,6 +106,7 @@ export function getCurrentRouteName(): string | undefined {
 
 export const RootNavigation = {
   navigate,
+  returnTo,
   push,
   replace,
   pop,

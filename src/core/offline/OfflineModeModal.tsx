@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate, navigationRef, RouteName } from '@/core/navigation';
+import { navigationRef, returnTo, RouteName } from '@/core/navigation';
 import { isOnline, type OnlineFlags } from '@/core/query';
 import { useStore } from '@/core/store';
 import { Icon } from '@/ui/icons';
@@ -67,7 +67,8 @@ export function OfflineModeModal() {
 
   const toDownloads = () => {
     setOpen(false);
-    navigate(RouteName.MyLibraryDownload);
+    // Reading a download when the connection went: back to the list below, not a second list on top.
+    returnTo(RouteName.MyLibraryDownload);
   };
 
   return (

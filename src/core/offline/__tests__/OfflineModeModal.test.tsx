@@ -141,6 +141,25 @@ describe('its buttons and the offline routes', () => {
     expect(isOpen()).toBe(true);
   });
 
+  test('downloads from the offline reader goes back to the list it came from', () => {
+    renderShell(RouteName.ArtworkHome);
+    go(RouteName.MyLibraryDownload);
+    go(RouteName.MyComicDownload);
+    go(RouteName.ReadingDownload);
+    setNetwork(false, false);
+    expect(isOpen()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('offline-downloads'));
+    expect(isOpen()).toBe(false);
+    const names = navigationRef.getRootState()?.routes.map((route) => route.name);
+    expect(names).toEqual([RouteName.ArtworkHome, RouteName.MyLibraryDownload]);
+
+    // Back leaves the downloads for the page below it, where the modal comes back.
+    act(() => navigationRef.goBack());
+    expect(currentRoute()).toBe(RouteName.ArtworkHome);
+    expect(isOpen()).toBe(true);
+  });
+
   test('retry keeps it open while offline; either flag turning true closes it by itself', () => {
     renderShell();
     setNetwork(false, false);
