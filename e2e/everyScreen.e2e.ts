@@ -94,8 +94,8 @@ const MODES = ['dark', 'light'] as const;
 
 /**
  * Console errors and warnings, and uncaught page errors, each with the screen it came from. The
- * test build runs React in production mode, which prints no development warnings: the markup
- * faults React would warn about (a button inside a button) are looked for in the page itself.
+ * page is the development server's build, so React's own warnings (missing keys, unknown props,
+ * invalid nesting) and react-native-web's are among them.
  */
 function watchConsole(page: Page, where: { screen: string }) {
   const problems: string[] = [];
@@ -151,6 +151,22 @@ async function lookAtEach(
     }
   }
 }
+
+// The development server bundles the app when it is first asked: that is done here, so that no
+// screen's wait is spent on it. It must be a development build, or React's warnings go unseen.
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  const base = test.info().project.use.baseURL ?? '';
+  const html = await (await fetch(base)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    expect(new URL(src, base).searchParams.get('dev'), src).toBe('true');
+    const bundle = await fetch(new URL(src, base));
+    expect(bundle.ok, src).toBe(true);
+    await bundle.text();
+  }
+});
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
