@@ -207,6 +207,7 @@ for (const mode of MODES) {
 
   test(`every screen signed in, ${mode} mode, with no console error or warning`, async ({
     page,
+    context,
     request,
   }) => {
     test.setTimeout(240_000);
@@ -225,6 +226,24 @@ for (const mode of MODES) {
     await page.goto('/');
     await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 30_000 });
     await lookAtEach(page, mode, SIGNED_IN, where, problems);
+    // The offline modal, which any screen may show.
+    where.screen = 'OfflineModal';
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-mode-modal')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `e2e-output/screens/${mode}-OfflineModal.png` });
+    await context.setOffline(false);
     expect(problems).toEqual([]);
   });
 }
+
+test('the kit gallery, both modes, with no console error or warning', async ({ page }) => {
+  const where = { screen: 'KitGallery' };
+  const problems = watchConsole(page, where);
+  await page.goto('/?kit=1');
+  for (const mode of MODES) {
+    await expect(page.getByTestId(`kit-gallery-${mode}`)).toBeVisible({ timeout: 30_000 });
+  }
+  await page.waitForTimeout(1_200);
+  expect(problems).toEqual([]);
+});
