@@ -94,8 +94,8 @@ const MODES = ['dark', 'light'] as const;
 
 /**
  * Console errors and warnings, and uncaught page errors, each with the screen it came from. The
- * test build runs React in production mode, which prints no development warnings: the markup
- * faults React would warn about (a button inside a button) are looked for in the page itself.
+ * page is the development server's build, so React's own warnings (missing keys, unknown props,
+ * invalid nesting) and react-native-web's are among them.
  */
 function watchConsole(page: Page, where: { screen: string }) {
   const problems: string[] = [];
@@ -152,6 +152,22 @@ async function lookAtEach(
   }
 }
 
+// The development server bundles the app when it is first asked: that is done here, so that no
+// screen's wait is spent on it. It must be a development build, or React's warnings go unseen.
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  const base = test.info().project.use.baseURL ?? '';
+  const html = await (await fetch(base)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    expect(new URL(src, base).searchParams.get('dev'), src).toBe('true');
+    const bundle = await fetch(new URL(src, base));
+    expect(bundle.ok, src).toBe(true);
+    await bundle.text();
+  }
+});
+
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
@@ -191,6 +207,7 @@ for (const mode of MODES) {
 
   test(`every screen signed in, ${mode} mode, with no console error or warning`, async ({
     page,
+    context,
     request,
   }) => {
     test.setTimeout(240_000);
@@ -209,6 +226,24 @@ for (const mode of MODES) {
     await page.goto('/');
     await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 30_000 });
     await lookAtEach(page, mode, SIGNED_IN, where, problems);
+    // The offline modal, which any screen may show.
+    where.screen = 'OfflineModal';
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-mode-modal')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `e2e-output/screens/${mode}-OfflineModal.png` });
+    await context.setOffline(false);
     expect(problems).toEqual([]);
   });
 }
+
+test('the kit gallery, both modes, with no console error or warning', async ({ page }) => {
+  const where = { screen: 'KitGallery' };
+  const problems = watchConsole(page, where);
+  await page.goto('/?kit=1');
+  for (const mode of MODES) {
+    await expect(page.getByTestId(`kit-gallery-${mode}`)).toBeVisible({ timeout: 30_000 });
+  }
+  await page.waitForTimeout(1_200);
+  expect(problems).toEqual([]);
+});
