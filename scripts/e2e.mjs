@@ -24,7 +24,6 @@ const run = (cmd, args, extraEnv = {}) => {
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   // (export:web clears the bundler cache, which would otherwise keep the last build's settings.)
-  //
   // A production build, which the browser tests check for development code.
   // It points at the real Yandex, as a production build does.
   // With source maps, which a browser test reads to check what start-up loads.
