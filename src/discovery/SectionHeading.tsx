@@ -60,7 +60,8 @@ function SectionHeadingLine({
             ml="s-1"
             fontSize="md"
             fontWeight="medium"
-            _light={{ color: 'textLightAccent' }}
+            // The accent is 2.3 : 1 on white; its dark step reads.
+            _light={{ color: 'primary.800' }}
             _dark={{ color: 'textDarkAccent' }}
             {..._heading}
           >

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SectionHeading } from '@/discovery';
-import { ThemeProvider, modeColors, type ColorMode } from '@/ui/theme';
+import { appTheme, ThemeProvider, modeColors, type ColorMode } from '@/ui/theme';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 beforeAll(initTestI18n);
@@ -31,13 +31,16 @@ describe('what a heading shows', () => {
   });
 
   test.each([
-    ['light', modeColors.textLightAccent],
+    ['light', (appTheme.colors.primary as Record<string, string>)[800]],
     ['dark', modeColors.textDarkAccent],
-  ] as const)('the count is in the accent colour (%s mode)', (mode, colour) => {
-    renderIn(mode, <SectionHeading tx="TITLE" count={3} />);
-    const style = StyleSheet.flatten(screen.getByTestId('section-heading-count').props.style);
-    expect(style.color?.toString().toUpperCase()).toBe(colour.toUpperCase());
-  });
+  ] as const)(
+    'the count is in the accent colour that reads on the page (%s mode)',
+    (mode, colour) => {
+      renderIn(mode, <SectionHeading tx="TITLE" count={3} />);
+      const style = StyleSheet.flatten(screen.getByTestId('section-heading-count').props.style);
+      expect(style.color?.toString().toUpperCase()).toBe(colour.toUpperCase());
+    },
+  );
 
   test('the plain form keeps to one line', () => {
     renderIn('light', <SectionHeading text="Очень длинный заголовок раздела" />);

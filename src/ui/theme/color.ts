@@ -35,3 +35,9 @@ export function parseColor(value: string): Rgba | null {
   }
   return null;
 }
+
+/** The colour at full opacity, for a ground that must hide what lies under it. */
+export function opaque(value: string): string {
+  const colour = parseColor(value);
+  return colour ? `rgb(${colour.r}, ${colour.g}, ${colour.b})` : value;
+}

@@ -8,6 +8,9 @@ export interface ButtonFooterProps {
   onPress: () => void;
 }
 
+const FOOTER_LABEL = 'textLightPrimaryButton';
+const FOOTER_EPISODE = 'textLightPrimary';
+
 /** The read button fixed over the foot of the episode list. */
 export const ButtonFooter = memo(function ButtonFooter({
   textChapter,
@@ -24,10 +27,12 @@ export const ButtonFooter = memo(function ButtonFooter({
       bottom="vs-6"
       onPress={onPress}
     >
-      {/* The read label above the episode label, so that neither is cut on a narrow screen. */}
+      {/* The read label above the episode label, so that neither is cut on a narrow screen.
+          Both in the dark button text of both modes: white on the orange reads at 2.3 : 1. */}
       <Text numberOfLines={2} textAlign="center">
         <Text
           variant="contentColorReverseMediumMS"
+          color={FOOTER_LABEL}
           tx={
             isReading
               ? 'ARTWORK_HOME_FOOTER_BUTTON_CONTINUE_READING'
@@ -35,7 +40,7 @@ export const ButtonFooter = memo(function ButtonFooter({
           }
         />
         {textChapter ? '\n' : ''}
-        <Text variant="labelMediumReverseSM" text={textChapter ?? ''} />
+        <Text variant="labelMediumReverseSM" color={FOOTER_EPISODE} text={textChapter ?? ''} />
       </Text>
     </Button>
   );

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import type { InitPopupItem } from '@/discovery';
 import { Box, HStack, Image, Pressable, Text, useColor } from '@/ui/kit';
-import { useToken } from '@/ui/theme';
+import { opaque, useToken } from '@/ui/theme';
 
 import { Carousel } from './Carousel';
 import { PageDots } from './PageDots';
@@ -44,7 +44,8 @@ const PopupPage = memo(function PopupPage({ item, index, onPress }: PopupPagePro
 /** The start-up popup over the whole screen. Its backdrop does not close it; its buttons do. */
 function StartupPopup({ isOpen, onClose, onDoNotShow, onPressBanner, popupData }: EventModalProps) {
   const [index, setIndex] = useState(0);
-  const backdrop = useColor('textLightPrimary');
+  // Opaque, so the page under it never shows through and dims the buttons' text.
+  const backdrop = opaque(useColor('textLightPrimary') ?? '');
   const side = Number(useToken('sizes', 's-82'));
   const several = popupData.length > 1;
   const renderItem = useCallback(

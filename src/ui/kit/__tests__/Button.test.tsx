@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 
 import { Comment } from '@/ui/form';
-import { appTheme, parseColor, type ColorMode, type Rgba } from '@/ui/theme';
+import { appTheme, type ColorMode } from '@/ui/theme';
 
+import { drawnContrast } from '@test-support/contrast';
 import { initTestI18n } from '@test-support/initTestI18n';
 
 import { Button, type ButtonType } from '../Button';
@@ -52,52 +53,9 @@ describe('Button', () => {
   });
 });
 
-// WCAG relative luminance and contrast, with a partly transparent colour laid over what is behind.
-const over = (top: Rgba, below: Rgba): Rgba => ({
-  r: top.r * top.a + below.r * (1 - top.a),
-  g: top.g * top.a + below.g * (1 - top.a),
-  b: top.b * top.a + below.b * (1 - top.a),
-  a: 1,
-});
-const luminance = ({ r, g, b }: Rgba) => {
-  const lin = (c: number) =>
-    c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-};
-const contrast = (a: Rgba, b: Rgba) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
-const rgba = (value: unknown) => {
-  const parsed = parseColor(String(value));
-  if (!parsed) throw new Error(`not a colour: ${String(value)}`);
-  return parsed;
-};
-const flatStyle = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));
-// The screens the buttons stand on.
-const SCREEN: Record<ColorMode, Rgba> = { light: rgba('#FFFFFF'), dark: rgba('#222222') };
-
 /** The lowest contrast of the label `text` over every colour the pressable `id` fills with. */
-function labelContrast(mode: ColorMode, id: string, text: string): number {
-  const button = screen.getByTestId(id);
-  const gradient = button.findAll((node) => Array.isArray(node.props.colors), { deep: true });
-  const style = flatStyle(
-    typeof button.props.style === 'function'
-      ? button.props.style({ pressed: false })
-      : button.props.style,
-  );
-  const fills: Rgba[] =
-    gradient.length > 0
-      ? (gradient[0].props.colors as string[]).map(rgba)
-      : [style.backgroundColor ? rgba(style.backgroundColor) : { ...SCREEN[mode], a: 0 }];
-  const label = rgba(flatStyle(screen.getByText(text).props.style).color);
-  return Math.min(
-    ...fills.map((fill) => {
-      const back = over(fill, SCREEN[mode]);
-      return contrast(over(label, back), back);
-    }),
-  );
-}
+const labelContrast = (mode: ColorMode, id: string, text: string) =>
+  drawnContrast(mode, screen.getByTestId(id), screen.getByText(text));
 
 function CommentBox() {
   const form = useForm();

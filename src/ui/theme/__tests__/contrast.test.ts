@@ -1,41 +1,16 @@
 import {
   buildAppTheme,
   createResolver,
-  parseColor,
   type ColorMode,
   type Rgba,
   type StyleProps,
 } from '@/ui/theme';
+import { channels, contrastOn, over } from '@test-support/contrast';
 
 const theme = buildAppTheme({ width: 390, height: 844 });
 const resolver = createResolver(theme);
 
-function rgba(token: string): Rgba {
-  const parsed = parseColor(String(resolver.resolveColor(token)));
-  if (!parsed) throw new Error(`${token} is no colour`);
-  return parsed;
-}
-
-/** `top` laid over an opaque `under`. */
-const over = (top: Rgba, under: Rgba): Rgba => ({
-  r: top.r * top.a + under.r * (1 - top.a),
-  g: top.g * top.a + under.g * (1 - top.a),
-  b: top.b * top.a + under.b * (1 - top.a),
-  a: 1,
-});
-
-function luminance({ r, g, b }: Rgba): number {
-  const linear = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-function contrast(a: Rgba, b: Rgba): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+const rgba = (token: string): Rgba => channels(resolver.resolveColor(token));
 
 type Pair = {
   /** the text's kind, variant and props, resolved as the screen resolves them */
@@ -92,7 +67,7 @@ describe('text on its ground reads at 4.5 : 1 or more', () => {
       })
       .reduce((below, layer) => over(layer, below));
     expect(under.a).toBe(1);
-    const ratio = contrast(over(rgba(colour as string), under), under);
+    const ratio = contrastOn(channels(colour), under);
     expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });
