@@ -3,6 +3,8 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { LOG } from '@/core/log';
 import { network, type NetworkState } from '@/platform/network';
 
+import { placeholderUntilFirstReading } from './firstReading';
+
 export interface NetworkStatus {
   isConnected: boolean;
   isInternetReachable?: boolean | null;
@@ -39,6 +41,8 @@ export function useNetworkStatus(deps: NetworkStatusDeps): NetworkStatus {
   const seenConnected = useRef(false);
 
   useEffect(() => {
+    // Until the first reading the status and the store keep what they start with.
+    const isPlaceholder = placeholderUntilFirstReading();
     // Lives as long as the process: never removed.
     network.subscribe((event: NetworkState) => {
       // Only the kind and the flags: the details can hold addresses and network names.
@@ -48,6 +52,7 @@ export function useNetworkStatus(deps: NetworkStatusDeps): NetworkStatus {
         isInternetReachable: event.isInternetReachable,
         isCellular: event.type === 'cellular',
       });
+      if (isPlaceholder(event)) return;
       const isCellularNetwork = event.type === 'cellular';
       const isConnected = event.isConnected === true;
       setStatus({ isConnected, isInternetReachable: event.isInternetReachable, isCellularNetwork });
