@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { Api, type ApiResult } from '@/core/api';
-import { queryClient } from '@/core/query';
+import { isOnline, queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { useVersionGate } from '@/screens/splash/useVersionGate';
 
@@ -203,3 +203,26 @@ test.each(CASES)(
     expect(onlineManager.isOnline()).toBe(true);
   },
 );
+
+test('a reading the library holds before the app first draws is in the store at that draw', async () => {
+  mockPhoneState = WIFI;
+  NetInfo.configure({ reachabilityUrl: `http://start${run}.test/` });
+  await act(() => Api.instance.setup(undefined, undefined, `http://a${run++}.test/apple/100`));
+  await settle();
+  // A store never saved holds both flags false: the offline notice would open at its mount.
+  useStore.setState(initialStore, true);
+  let onlineAtFirstDraw: boolean | undefined;
+  function FirstDraw() {
+    // What the offline notice decides its first frame by.
+    onlineAtFirstDraw ??= isOnline(useStore.getState());
+    return null;
+  }
+  render(
+    <AppNetworkStatusProvider>
+      <FirstDraw />
+    </AppNetworkStatusProvider>,
+  );
+  expect(onlineAtFirstDraw).toBe(true);
+  await settle();
+  expect(tokenAsks).not.toHaveBeenCalled();
+});
