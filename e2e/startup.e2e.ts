@@ -16,6 +16,37 @@ test('the app starts against the stand-in and reaches home', async ({ page }) =>
   await page.screenshot({ path: 'e2e-output/home.png' });
 });
 
+test('a connected first start asks the version and the app token once each and never draws the offline notice', async ({
+  page,
+}) => {
+  // Whether the notice was ever in the page before home, at any frame.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __offlineNoticeDrawn?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="offline-mode-modal"]')) {
+        seen.__offlineNoticeDrawn = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The app's own requests carry its key; the reachability probe of "/version" carries none.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'OPTIONS' || !request.headers()['my-app-key']) return;
+    asked.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  // Settled: a late re-ask of either would show now.
+  await page.waitForTimeout(1000);
+  expect(asked.filter((path) => path === '/apple/100/version')).toHaveLength(1);
+  expect(asked.filter((path) => path === '/apple/100/s')).toHaveLength(1);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __offlineNoticeDrawn?: boolean }).__offlineNoticeDrawn ?? false,
+    ),
+  ).toBe(false);
+});
+
 test('the browser files module downloads, reports 404 and aborts cleanly', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __zentavo?: object }).__zentavo);
