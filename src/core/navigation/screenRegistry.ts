@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { askLibraryList } from '@/myarea/library/libraryList';
+import { askLibraryAhead } from '@/myarea/library/libraryList';
 import { SplashScreen } from '@/screens/splash';
 import { normaliseId } from '@/series/ids';
 
@@ -146,7 +146,7 @@ export const ListStackScreen: ScreenRegistration[] = [
       () => import('@/screens/my-library'),
       (m) => m.MyLibraryScreen,
       // The list is asked as the screen opens, while its code loads, not once it has drawn.
-      { askAhead: ({ route }, client) => askLibraryList(client, route?.params?.myLibrary ?? '') },
+      { askAhead: askLibraryAhead },
     ),
   },
   {
