@@ -11,12 +11,14 @@ import { EMyLibrary } from '@/account/EMyLibrary';
 import { Api } from '@/core/api/Api';
 import { RESULT_CODE, type ApiResult } from '@/core/api/apiProblem';
 import { nextPage } from '@/core/api/pageEnvelope';
+import { asRow, fieldText, rowsOf } from '@/core/api/rows';
 import { answerOrFail } from '@/core/api/requestFailure';
 import { ETypeUserList } from '@/core/constants/wireCodes';
 import { CACHE_TIME } from '@/core/query/cacheTime';
 import { queryKeys } from '@/core/query/QueryKeys';
 
 import type { LibraryPage } from './myLibraryHelper';
+import { warmCovers } from './warmCovers';
 
 const SIGNED_IN_OR_OUT = [RESULT_CODE.SUCCESS, RESULT_CODE.CREATED];
 
@@ -63,16 +65,32 @@ export function libraryListOptions(kind: string, enabled = true) {
  * Asks the kind's list for a screen that is opening but not drawn yet, and holds it as that screen
  * would; gives the release. Released once the screen shows the list, the list stays as the
  * screen's own; released without it (the screen never came), it is dropped as any list no screen
- * shows.
+ * shows. The first page's covers start loading as it lands, while the screen still draws.
  */
 export function askLibraryList(client: QueryClient, kind: string): () => void {
   if (!hasLibraryList(kind)) return () => undefined;
   const observer = new InfiniteQueryObserver(client, libraryListOptions(kind));
   const query = observer.getCurrentQuery();
   askedForOpening.add(query);
-  const stop = observer.subscribe(() => undefined);
+  let warmed = false;
+  const stop = observer.subscribe(({ data }) => {
+    const first = data?.pages[0];
+    if (warmed || !first) return;
+    warmed = true;
+    warmCovers(
+      rowsOf(asRow(first)?.list)
+        .map((row) => fieldText(row.image))
+        .filter((uri) => uri !== ''),
+    );
+  });
   return () => {
     stop();
     askedForOpening.delete(query);
   };
 }
+
+/** `askLibraryList` for the screen's route, read as the screen reads it. */
+export const askLibraryAhead = (
+  { route }: { route?: { params?: { myLibrary?: string } } },
+  client: QueryClient,
+) => askLibraryList(client, route?.params?.myLibrary ?? '');
