@@ -33,6 +33,11 @@ const LIST_REQUEST: Partial<Record<string, (page: number) => Promise<ApiResult>>
 /** Whether the kind has a list to ask for (any other kind shows nothing and asks nothing). */
 export const hasLibraryList = (kind: string) => LIST_REQUEST[kind] !== undefined;
 
+const coversOf = (page: unknown) =>
+  rowsOf(asRow(page)?.list)
+    .map((row) => fieldText(row.image))
+    .filter((uri) => uri !== '');
+
 // Lists asked for a screen whose code was still loading, while that ask holds them.
 const askedForOpening = new WeakSet<Query<any, any, any, any>>();
 
@@ -46,10 +51,13 @@ export function libraryListOptions(kind: string, enabled = true) {
   return infiniteQueryOptions({
     queryKey: queryKeys.myLibrary(kind),
     // A signed-out answer ("201") is handled by the screen; any other failure fails the list.
-    queryFn: async ({ pageParam }): Promise<LibraryPage> =>
-      request
-        ? ((await answerOrFail(request(pageParam), SIGNED_IN_OR_OUT)) as NonNullable<LibraryPage>)
-        : null,
+    queryFn: async ({ pageParam }): Promise<LibraryPage> => {
+      if (!request) return null;
+      const page = await answerOrFail(request(pageParam), SIGNED_IN_OR_OUT);
+      // The first covers start loading as the first page lands, while the grid is still drawn.
+      if (pageParam === 1) warmCovers(coversOf(page));
+      return page as NonNullable<LibraryPage>;
+    },
     initialPageParam: 1,
     getNextPageParam: (lastPage: LibraryPage) => nextPage(lastPage),
     gcTime: CACHE_TIME.NONE,
@@ -65,24 +73,14 @@ export function libraryListOptions(kind: string, enabled = true) {
  * Asks the kind's list for a screen that is opening but not drawn yet, and holds it as that screen
  * would; gives the release. Released once the screen shows the list, the list stays as the
  * screen's own; released without it (the screen never came), it is dropped as any list no screen
- * shows. The first page's covers start loading as it lands, while the screen still draws.
+ * shows.
  */
 export function askLibraryList(client: QueryClient, kind: string): () => void {
   if (!hasLibraryList(kind)) return () => undefined;
   const observer = new InfiniteQueryObserver(client, libraryListOptions(kind));
   const query = observer.getCurrentQuery();
   askedForOpening.add(query);
-  let warmed = false;
-  const stop = observer.subscribe(({ data }) => {
-    const first = data?.pages[0];
-    if (warmed || !first) return;
-    warmed = true;
-    warmCovers(
-      rowsOf(asRow(first)?.list)
-        .map((row) => fieldText(row.image))
-        .filter((uri) => uri !== ''),
-    );
-  });
+  const stop = observer.subscribe(() => undefined);
   return () => {
     stop();
     askedForOpening.delete(query);

@@ -18,6 +18,9 @@ import { clearScreenStackCaches, currentRoute, renderScreenStack } from '@test-s
 
 import * as myLibrary from '..';
 
+jest.mock('@/myarea/library/warmCovers', () => ({ warmCovers: jest.fn() }));
+const { warmCovers } = jest.requireMock<{ warmCovers: jest.Mock }>('@/myarea/library/warmCovers');
+
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   clearScreenStackCaches();
   onlineManager.setOnline(true);
+  warmCovers.mockClear();
   jest.restoreAllMocks();
 });
 
@@ -162,6 +166,37 @@ describe('asked as the screen opens', () => {
     expect(cachedList(client)).toBeUndefined();
   });
 
+  test('the first page’s covers start loading as it lands, before the code, once', async () => {
+    fakeSender({
+      getRecentContent: okResult({
+        result_code: '00',
+        page: 1,
+        tot_pages: 2,
+        list: [
+          { sid: 1, image: 'http://img/1.png' },
+          { sid: 2 },
+          { sid: 3, image: 'http://img/3.png' },
+        ],
+      }),
+    });
+    const library = heldLibrary();
+    await library.open();
+    await settle();
+    expect(warmCovers.mock.calls).toEqual([[['http://img/1.png', 'http://img/3.png']]]);
+    await library.arrive();
+    await act(async () => screen.getByTestId('library-grid').props.onEndReached());
+    await settle();
+    expect(warmCovers).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed ask warms nothing', async () => {
+    fakeSender({ getRecentContent: failedResult });
+    const library = heldLibrary();
+    await library.open();
+    await settle();
+    expect(warmCovers).not.toHaveBeenCalled();
+  });
+
   test('an unknown kind asks nothing, ahead or drawn', async () => {
     const fake = fakeSender({ getRecentContent: page([1]) });
     const library = heldLibrary();
@@ -191,6 +226,7 @@ describe('the route table’s library screen', () => {
     await settle();
     expect(cells()).toEqual([7, 8]);
     expect(listAsked(fake)).toHaveLength(1);
+    expect(warmCovers.mock.calls).toEqual([[['http://img/7.png', 'http://img/8.png']]]);
   });
 
   test('pressed on the my-account tab signed out: sign-in opens and no list is asked', async () => {
