@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useNewGiftNotify } from '@/account/useNewGiftNotify';
@@ -12,7 +12,6 @@ import { scaleHeight } from '@/ui/window';
 import { BottomTab } from './BottomTab';
 import { lazyScreen } from './lazyScreen';
 import { RouteName, type TabRouteName } from './RouteName';
-import { preloadScreen } from './screenPreload';
 import { ScreenBoundary } from './ScreenBoundary';
 
 type TabRecord = {
@@ -77,36 +76,11 @@ export function tabBarHeight(): number {
 
 const Tab = createBottomTabNavigator();
 
-/** The longest the library's code waits for the tabs to be idle. */
-export const LIBRARY_PRELOAD_IDLE_MS = 2000;
-
-type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
-
-/**
- * The library lists open from the profile tab, whose button this bar shows: their code comes in
- * once the start's own work is done, so a first open does not wait for it.
- */
-function usePreloadLibrary() {
-  useEffect(() => {
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void })
-      .cancelIdleCallback;
-    const load = () => preloadScreen(RouteName.MyLibrary);
-    if (idle && cancelIdle) {
-      const id = idle(load, { timeout: LIBRARY_PRELOAD_IDLE_MS });
-      return () => cancelIdle(id);
-    }
-    const timer = setTimeout(load, 0);
-    return () => clearTimeout(timer);
-  }, []);
-}
-
 export function TabBarNavigator() {
   const hasUser = useStore((s) => s.user != null);
   const hasNewGift = useStore((s) => s.hasNewGift);
   // The hook also checks each time the tabs regain focus (a screen over them closed).
   const { checkGift } = useNewGiftNotify();
-  usePreloadLibrary();
 
   const background = useToken(
     'colors',

@@ -11,8 +11,7 @@ import {
   goBack,
   navigationRef,
 } from '@/core/navigation';
-import * as screenPreload from '@/core/navigation/screenPreload';
-import { LIBRARY_PRELOAD_IDLE_MS, TabBarNavigator } from '@/core/navigation/TabBarNavigator';
+import { TabBarNavigator } from '@/core/navigation/TabBarNavigator';
 import { queryClient } from '@/core/query';
 import { useStore } from '@/core/store';
 import { PlaceholderScreen } from '@/screens/placeholder';
@@ -168,43 +167,5 @@ describe('TabBarNavigator', () => {
     fireEvent.press(screen.getByTestId('tab-Catalogue'));
     expect(useStore.getState().hasNewGift).toBe(false);
     expect(giftCheck).not.toHaveBeenCalled();
-  });
-});
-
-describe("the library's code", () => {
-  type Idle = { run: () => void; timeout: number };
-  let idles: Idle[];
-  let cancelled: number[];
-
-  beforeEach(() => {
-    idles = [];
-    cancelled = [];
-    Object.assign(globalThis, {
-      requestIdleCallback: (run: () => void, { timeout }: { timeout: number }) =>
-        idles.push({ run, timeout }) - 1,
-      cancelIdleCallback: (id: number) => cancelled.push(id),
-    });
-  });
-  afterEach(() => {
-    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
-  });
-
-  test('is fetched once the tabs are idle, within a bound, once however often they draw', () => {
-    const preload = jest.spyOn(screenPreload, 'preloadScreen').mockImplementation(() => {});
-    renderTabs();
-    expect(preload).not.toHaveBeenCalled();
-    expect(idles).toEqual([{ run: expect.any(Function), timeout: LIBRARY_PRELOAD_IDLE_MS }]);
-    act(() => idles[0].run());
-    expect(preload.mock.calls).toEqual([[RouteName.MyLibrary]]);
-    fireEvent.press(screen.getByTestId('tab-Catalogue'));
-    expect(idles).toHaveLength(1);
-  });
-
-  test('is not fetched when the tabs go before they were idle', () => {
-    const preload = jest.spyOn(screenPreload, 'preloadScreen').mockImplementation(() => {});
-    renderTabs().unmount();
-    expect(cancelled).toEqual([0]);
-    expect(preload).not.toHaveBeenCalled();
   });
 });
