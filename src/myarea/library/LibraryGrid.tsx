@@ -1,9 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { LibrarySeriesItem } from '@/reader/store';
 import { Box, FlatList } from '@/ui/kit';
-import { useToken } from '@/ui/theme';
 
 const ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
@@ -25,11 +23,6 @@ export function LibraryGrid({ cells, selected, renderCell, onEndReached }: Libra
     ),
     [renderCell],
   );
-  // The first draw holds the rows a window can show (a row is taller than its cover), not the
-  // list's default ten: the rest follow once the first covers are on their way.
-  const { height } = useWindowDimensions();
-  const cover = Number(useToken('sizes', 's-36'));
-  const rows = cover > 0 ? Math.max(1, Math.ceil(height / cover)) : undefined;
   return (
     <FlatList
       testID="library-grid"
@@ -38,7 +31,6 @@ export function LibraryGrid({ cells, selected, renderCell, onEndReached }: Libra
       keyExtractor={(item: LibrarySeriesItem) => String(item.id)}
       renderItem={renderItem}
       extraData={selected}
-      initialNumToRender={rows}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
     />
