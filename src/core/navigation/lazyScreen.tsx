@@ -53,16 +53,15 @@ export function lazyScreen<M>(
   function Screen(props: object) {
     const client = useContext(QueryClientContext);
     const [Loaded, setLoaded] = useState(() => loaded);
-    // With an ask ahead, the opening commits once without the screen and draws it a task later, so
-    // the request is on the wire while the screen draws rather than after.
+    // With an ask ahead, the opening commits once without the screen, so the ask leaves before the
+    // screen's first draw (which it would otherwise wait for).
     const [asked, setAsked] = useState(!askAhead || !client);
     const release = useRef<(() => void) | null>(null);
     useLayoutEffect(() => {
       if (!askAhead || !client) return;
       release.current = askAhead(props, client);
-      const draw = setTimeout(() => setAsked(true), 0);
+      setAsked(true);
       return () => {
-        clearTimeout(draw);
         release.current?.();
         release.current = null;
       };

@@ -169,8 +169,6 @@ describe('a screen that asks ahead', () => {
     const shown = render(view);
     expect(events).toEqual(['asked 7']);
     expect(spinner()).toBeOnTheScreen();
-    await advance(0);
-    expect(spinner()).toBeOnTheScreen();
     await arrive();
     expect(screen.getByText('loaded')).toBeOnTheScreen();
     expect(events).toEqual(['asked 7', 'screen mounted', 'let go']);
@@ -188,26 +186,13 @@ describe('a screen that asks ahead', () => {
     expect(events).toEqual(['asked 7', 'let go']);
   });
 
-  test('with its code in: asks, draws the screen a task later (the request is out), then lets go', async () => {
+  test('with its code in: asks before the screen draws, then lets go', async () => {
     const { events, arrive, Lazy, view } = heldScreen();
     const preloaded = Lazy.preload();
     await arrive();
     await act(() => preloaded);
     render(view);
-    expect(events).toEqual(['asked 7']);
-    expect(screen.queryByText('loaded')).toBeNull();
-    await advance(0);
     expect(screen.getByText('loaded')).toBeOnTheScreen();
     expect(events).toEqual(['asked 7', 'screen mounted', 'let go']);
-  });
-
-  test('closed before its draw: the ask is let go and the screen never mounts', async () => {
-    const { events, arrive, Lazy, view } = heldScreen();
-    const preloaded = Lazy.preload();
-    await arrive();
-    await act(() => preloaded);
-    render(view).unmount();
-    await advance(0);
-    expect(events).toEqual(['asked 7', 'let go']);
   });
 });
