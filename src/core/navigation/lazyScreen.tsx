@@ -52,7 +52,12 @@ export function lazyScreen<M>(
     }));
   function Screen(props: object) {
     const client = useContext(QueryClientContext);
-    const [Loaded, setLoaded] = useState(() => loaded);
+    // The code is asked for as the opening draws, not after its commit: the request is then on the
+    // wire while the rest of the opening draws. Asking twice is harmless: the load is shared.
+    const [Loaded, setLoaded] = useState(() => {
+      if (!loaded) void start();
+      return loaded;
+    });
     // With an ask ahead, the opening commits once without the screen, so the ask leaves before the
     // screen's first draw (which it would otherwise wait for).
     const [asked, setAsked] = useState(!askAhead || !client);
