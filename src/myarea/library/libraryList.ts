@@ -78,9 +78,11 @@ export function libraryListOptions(kind: string, enabled = true) {
 export function askLibraryList(client: QueryClient, kind: string): () => void {
   if (!hasLibraryList(kind)) return () => undefined;
   const observer = new InfiniteQueryObserver(client, libraryListOptions(kind));
+  // Asked as a screen asks it (a list already shown elsewhere is asked afresh); from then on the
+  // screen's own mount asks nothing more.
+  const stop = observer.subscribe(() => undefined);
   const query = observer.getCurrentQuery();
   askedForOpening.add(query);
-  const stop = observer.subscribe(() => undefined);
   return () => {
     stop();
     askedForOpening.delete(query);

@@ -1,5 +1,6 @@
 // The library list is asked as its screen opens, while the screen's code loads: one request per
 // opening, shared with the screen once drawn, dropped when the screen never comes.
+import { StackActions } from '@react-navigation/native';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
@@ -195,6 +196,20 @@ describe('asked as the screen opens', () => {
     await library.open();
     await settle();
     expect(warmCovers).not.toHaveBeenCalled();
+  });
+
+  test('opened again while the first still shows the list: asked afresh once, not twice', async () => {
+    const fake = fakeSender({ getRecentContent: page([1]) });
+    const library = heldLibrary();
+    await library.open();
+    await library.arrive();
+    fake.answers.getRecentContent = page([1, 2]);
+    await act(async () =>
+      navigationRef.dispatch(StackActions.push(RouteName.MyLibrary, { myLibrary: 'Recent' })),
+    );
+    await settle();
+    expect(cells()).toContain(2);
+    expect(listAsked(fake)).toHaveLength(2);
   });
 
   test('an unknown kind asks nothing, ahead or drawn', async () => {
