@@ -10,6 +10,8 @@
 //     (screen code in, screen drawn, list asked and answered, covers asked) is printed too.
 //  2. JS heap after a forced collection: with the first page drawn, and after scrolling a screen
 //     at a time through all 300 cells. Goal: within 2×.
+// `--vs REF` measures the build of git commit REF beside this tree's, interleaved run by run, with
+// the ratios pair by pair; BENCH_LIBRARY_HEAP=0 leaves out the heap walk.
 import { existsSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
@@ -19,10 +21,13 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
 import {
   READER_EMAIL,
   RUNS,
+  benchOptions,
+  checkoutCommit,
   collectedHeapMB,
   exportTestBuild,
   figureRow,
   freePorts,
+  pairedRatio,
   signedInPage,
   standInControl,
   startServers,
@@ -32,12 +37,11 @@ import {
 const ROWS = 300;
 const COVERS = 12;
 // Ports of our own (other worktrees run this benchmark at the same time), unless given.
-const [FREE_BACKEND, FREE_WEB] = await freePorts(18830, 2);
+const [FREE_BACKEND, FREE_WEB, FREE_VS] = await freePorts(18830, 3);
 const BACKEND_PORT = Number(process.env.BENCH_LIBRARY_BACKEND_PORT ?? FREE_BACKEND);
 const WEB_PORT = Number(process.env.BENCH_LIBRARY_WEB_PORT ?? FREE_WEB);
 const STAND_IN = `http://localhost:${BACKEND_PORT}`;
 const API = `${STAND_IN}/apple/100`;
-const WEB = `http://localhost:${WEB_PORT}/`;
 // The stand-in's address is built in: one export per backend port.
 const OUT = `dist-bench-library-${BACKEND_PORT}`;
 const FIRST_GOAL = 1.3;
@@ -72,8 +76,8 @@ function roomForTimings() {
 }
 
 /** A signed-in page on home whose requests from now on skip the browser cache. */
-async function coldPage(browser, init = roomForTimings) {
-  const { context, page } = await signedInPage(browser, { control, web: WEB, init });
+async function coldPage(browser, web, init = roomForTimings) {
+  const { context, page } = await signedInPage(browser, { control, web, init });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -234,41 +238,63 @@ async function run() {
     console.log('library benchmark skipped: no Chromium (set CHROMIUM_PATH or install chromium)');
     return;
   }
+  const options = benchOptions();
+  // BENCH_LIBRARY_HEAP=0 leaves out the heap walk (first covers only, a quicker run).
+  const withHeap = process.env.BENCH_LIBRARY_HEAP !== '0';
   // A test build (its navigation hook opens the route) pointed at this script's own stand-in;
   // BENCH_LIBRARY_SKIP_EXPORT=1 reuses the last one (made for the same ports).
   if (process.env.BENCH_LIBRARY_SKIP_EXPORT !== '1' || !existsSync(OUT)) {
     exportTestBuild(OUT, STAND_IN);
   }
+  const builds = [{ name: 'this tree', dir: OUT, port: WEB_PORT }];
+  if (options.vs) {
+    const base = checkoutCommit(options.vs);
+    const dir = `${OUT}-vs-${base.sha.slice(0, 12)}`;
+    builds.push({
+      name: `vs ${base.label}`,
+      dir: exportTestBuild(dir, STAND_IN, { cwd: base.dir, reuse: true }),
+      port: FREE_VS,
+    });
+  }
   const servers = await startServers({ backendPort: BACKEND_PORT, outDir: OUT, webPort: WEB_PORT });
+  const extra = await Promise.all(
+    builds.slice(1).map((b) => startServers({ outDir: b.dir, webPort: b.port })),
+  );
   try {
     const { sids, recent } = await fillRecent();
     await drawCovers(sids);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-    const app = [];
-    const cold = [];
+    const figures = new Map(
+      builds.map((b) => [b.name, { app: [], cold: [], heapFirst: [], heapAll: [], cellsSeen: [] }]),
+    );
     const alone = [];
-    const heapFirst = [];
-    const heapAll = [];
-    const cellsSeen = [];
+    // Interleaved: each run measures every build in turn, then the list and covers alone.
     for (let i = 0; i < RUNS; i++) {
-      {
-        const { context, page } = await coldPage(browser);
-        cold.push(await openLibrary(page));
-        await context.close();
+      for (const b of builds) {
+        const web = `http://localhost:${b.port}/`;
+        const f = figures.get(b.name);
+        {
+          const { context, page } = await coldPage(browser, web);
+          f.cold.push(await openLibrary(page));
+          await context.close();
+        }
+        {
+          const { context, page } = await coldPage(browser, web);
+          await onAccountTab(page);
+          f.app.push(await openLibrary(page));
+          if (withHeap) {
+            await page.waitForTimeout(500);
+            f.heapFirst.push(await collectedHeapMB(context, page));
+            f.cellsSeen.push(await scrollThrough(page, recent));
+            await page.waitForTimeout(1000);
+            f.heapAll.push(await collectedHeapMB(context, page));
+          }
+          await context.close();
+        }
       }
       {
-        const { context, page } = await coldPage(browser);
-        await onAccountTab(page);
-        app.push(await openLibrary(page));
-        await page.waitForTimeout(500);
-        heapFirst.push(await collectedHeapMB(context, page));
-        cellsSeen.push(await scrollThrough(page, recent));
-        await page.waitForTimeout(1000);
-        heapAll.push(await collectedHeapMB(context, page));
-        await context.close();
-      }
-      {
-        const { context, page } = await coldPage(browser, recordAppHeaders);
+        const web = `http://localhost:${WEB_PORT}/`;
+        const { context, page } = await coldPage(browser, web, recordAppHeaders);
         alone.push(await firstPageAlone(page));
         await context.close();
       }
@@ -285,41 +311,68 @@ async function run() {
       figureRow(`  ${from}: first cover asked`, of(list, 'coverAskedMs')),
       figureRow(`${from}: first ${COVERS} covers drawn in view`, of(list, 'drawnMs')),
     ];
-    console.log(
-      `\nlibrary grid: first covers (ms from opening MyLibrary, recent list of ${recent}, ` +
-        `${RUNS} runs, browser cache off)`,
-    );
+    const floor = stats(of(alone, 'ms')).median;
+    for (const b of builds) {
+      const { app, cold } = figures.get(b.name);
+      console.log(
+        `\nlibrary grid, ${b.name}: first covers (ms from opening MyLibrary, recent list of ` +
+          `${recent}, ${RUNS} runs${builds.length > 1 ? ', interleaved' : ''}, browser cache off)`,
+      );
+      console.table([...steps('from my-account', app), ...steps('from home, code cold', cold)]);
+    }
     console.table([
-      ...steps('from my-account', app),
-      ...steps('from home, code cold', cold),
-      figureRow('  alone: list answered', of(alone, 'listedMs')),
+      figureRow('alone: list answered', of(alone, 'listedMs')),
       figureRow(`alone: list fetch + ${COVERS} covers decoded`, of(alone, 'ms')),
     ]);
-    const floor = stats(of(alone, 'ms')).median;
-    for (const [from, list] of [
-      ['opened from the my-account tab', app],
-      ['opened from home, code cold', cold],
-    ]) {
-      const ratio = stats(of(list, 'drawnMs')).median / floor;
-      console.log(
-        `goal: first covers within ${FIRST_GOAL}× the list and covers alone, ${from}: ` +
-          `${ratio.toFixed(2)}× (${ratio <= FIRST_GOAL ? 'met' : 'not met'})`,
+    if (builds.length > 1) {
+      const own = figures.get(builds[0].name);
+      const vs = figures.get(builds[1].name);
+      console.log(`this tree against ${builds[1].name}: medians of the run-by-run ratios`);
+      console.table(
+        [
+          ['from my-account', 'app'],
+          ['from home, code cold', 'cold'],
+        ].map(([from, key]) => ({
+          figure: `${from}: first ${COVERS} covers drawn`,
+          'this tree': stats(of(own[key], 'drawnMs')).median.toFixed(1),
+          vs: stats(of(vs[key], 'drawnMs')).median.toFixed(1),
+          ratio: pairedRatio(of(own[key], 'drawnMs'), of(vs[key], 'drawnMs')).toFixed(3),
+        })),
       );
     }
+    for (const b of builds) {
+      const { app, cold } = figures.get(b.name);
+      for (const [from, list] of [
+        ['opened from the my-account tab', app],
+        ['opened from home, code cold', cold],
+      ]) {
+        const ratio = stats(of(list, 'drawnMs')).median / floor;
+        const who = builds.length > 1 ? `${b.name}, ` : '';
+        console.log(
+          `goal: first covers within ${FIRST_GOAL}× the list and covers alone, ${who}${from}: ` +
+            `${ratio.toFixed(2)}× (${ratio <= FIRST_GOAL ? 'met' : 'not met'})`,
+        );
+      }
+    }
 
-    console.log('\nlibrary grid: JS heap (MB) after a forced collection');
-    console.table([
-      figureRow('first page drawn', heapFirst),
-      figureRow(`after scrolling through all ${recent} cells`, heapAll),
-      figureRow('cells drawn while scrolling', cellsSeen, 0),
-    ]);
-    const heapRatio = stats(heapAll).median / stats(heapFirst).median;
-    console.log(
-      `goal: all cells within ${HEAP_GOAL}× the first page: ${heapRatio.toFixed(2)}× ` +
-        `(${heapRatio <= HEAP_GOAL ? 'met' : 'not met'})`,
-    );
+    if (!withHeap) return;
+    for (const b of builds) {
+      const { heapFirst, heapAll, cellsSeen } = figures.get(b.name);
+      console.log(`\nlibrary grid, ${b.name}: JS heap (MB) after a forced collection`);
+      console.table([
+        figureRow('first page drawn', heapFirst),
+        figureRow(`after scrolling through all ${recent} cells`, heapAll),
+        figureRow('cells drawn while scrolling', cellsSeen, 0),
+      ]);
+      const heapRatio = stats(heapAll).median / stats(heapFirst).median;
+      console.log(
+        `goal: all cells within ${HEAP_GOAL}× the first page: ${heapRatio.toFixed(2)}× ` +
+          `(${heapRatio <= HEAP_GOAL ? 'met' : 'not met'})`,
+      );
+    }
   } finally {
     servers.stop();
+    extra.forEach((s) => s.stop());
   }
 }
 

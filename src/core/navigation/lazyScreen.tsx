@@ -1,4 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { LoadingSpinner } from '@/ui/kit';
 
@@ -18,15 +26,23 @@ function loadUntilLoaded<M>(load: () => Promise<M>): Promise<M> {
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<void> };
 
 /**
+ * What a screen asks as it opens, started before its code is in or drawn; gives the release, called
+ * once the screen has drawn (it then holds what it shows itself) or when it closes before that.
+ */
+export type AskAhead = (props: any, client: QueryClient) => () => void;
+
+/**
  * A screen whose code loads when it first opens: the web export puts each `import()` in a chunk of
  * its own, so start-up carries only the splash and home. A failed load is tried again while the
  * spinner shows, rather than failing the whole app. The screen draws as soon as its code is in: it
  * does not suspend, since React keeps a suspended screen's spinner up for its reveal delay (300 ms)
- * however soon the code arrives.
+ * however soon the code arrives. With `askAhead`, the screen's first request leaves as it opens,
+ * while its code loads and before its first draw.
  */
 export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<any>,
+  { askAhead }: { askAhead?: AskAhead } = {},
 ): LazyScreen {
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<void> | undefined;
@@ -35,7 +51,28 @@ export function lazyScreen<M>(
       loaded = pick(module);
     }));
   function Screen(props: object) {
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const client = useContext(QueryClientContext);
+    // The code is asked for as the opening draws, not after its commit: the request is then on the
+    // wire while the rest of the opening draws. Asking twice is harmless: the load is shared.
+    const [Loaded, setLoaded] = useState(() => {
+      if (!loaded) void start();
+      return loaded;
+    });
+    // With an ask ahead, the opening commits once without the screen, so the ask leaves before the
+    // screen's first draw (which it would otherwise wait for).
+    const [asked, setAsked] = useState(!askAhead || !client);
+    const release = useRef<(() => void) | null>(null);
+    useLayoutEffect(() => {
+      if (!askAhead || !client) return;
+      release.current = askAhead(props, client);
+      setAsked(true);
+      return () => {
+        release.current?.();
+        release.current = null;
+      };
+      // The ask is the opening's: later props are the screen's own business.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [client]);
     useEffect(() => {
       if (Loaded) return;
       let live = true;
@@ -46,7 +83,14 @@ export function lazyScreen<M>(
         live = false;
       };
     }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : <LoadingSpinner />;
+    const shown = Loaded !== undefined && asked;
+    // Runs after the screen's own effects: it now holds what it asked for itself.
+    useEffect(() => {
+      if (!shown) return;
+      release.current?.();
+      release.current = null;
+    }, [shown]);
+    return shown && Loaded ? <Loaded {...props} /> : <LoadingSpinner />;
   }
   return Object.assign(Screen, { preload: start });
 }

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { askLibraryAhead } from '@/myarea/library/libraryList';
 import { SplashScreen } from '@/screens/splash';
 import { normaliseId } from '@/series/ids';
 
@@ -144,6 +145,8 @@ export const ListStackScreen: ScreenRegistration[] = [
     component: lazyScreen(
       () => import('@/screens/my-library'),
       (m) => m.MyLibraryScreen,
+      // The list is asked as the screen opens, while its code loads, not once it has drawn.
+      { askAhead: askLibraryAhead },
     ),
   },
   {

@@ -1,8 +1,9 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { fieldText, rowsOf, rowsOfPages, type PageEnvelope } from '@/core/api';
+import type { PageEnvelope } from '@/core/api/pageEnvelope';
+import { fieldText, rowsOf, rowsOfPages } from '@/core/api/rows';
 import type { LibrarySeriesItem } from '@/reader/store';
-import { normaliseId } from '@/series';
+import { normaliseId } from '@/series/ids';
 
 /** One row of a library list as the server sends it; other fields are not read. */
 export interface LibraryRow {

@@ -5,34 +5,18 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 
-import {
-  Api,
-  RESULT_CODE,
-  answerBody,
-  answerOrFail,
-  asRow,
-  nextPage,
-  type ApiResult,
-  type ResultBody,
-} from '@/core/api';
-import { EResponseBoolean, ETypeUser, ETypeUserList } from '@/core/constants';
-import { CACHE_TIME, queryKeys } from '@/core/query';
-import { EMyLibrary } from '@/account';
-import { patchContentInformationSeries } from '@/series';
+import { EMyLibrary } from '@/account/EMyLibrary';
+import { Api } from '@/core/api/Api';
+import { RESULT_CODE, type ApiResult, type ResultBody } from '@/core/api/apiProblem';
+import { answerBody, asRow } from '@/core/api/rows';
+import { EResponseBoolean, ETypeUser } from '@/core/constants/wireCodes';
+import { queryKeys } from '@/core/query/QueryKeys';
+import { patchContentInformationSeries } from '@/series/artworkQueries';
 
+import { libraryListOptions } from './libraryList';
 import { myLibraryHelper, type LibraryPage, type LibraryPages } from './myLibraryHelper';
 
 type PageOptions = { enabled?: boolean };
-
-const SIGNED_IN_OR_OUT = [RESULT_CODE.SUCCESS, RESULT_CODE.CREATED];
-
-const LIST_REQUEST: Partial<Record<string, (page: number) => Promise<ApiResult>>> = {
-  [EMyLibrary.Recent]: (page) => Api.instance.getRecentContent({ t: ETypeUserList.Recent, page }),
-  [EMyLibrary.Subscription]: (page) =>
-    Api.instance.getFavoriteContent({ t: ETypeUserList.Favorite, page }),
-  [EMyLibrary.Accquire]: (page) =>
-    Api.instance.getPurchaseContent({ t: ETypeUserList.Purchase, page }),
-};
 
 const DELETE_REQUEST: Partial<Record<string, (sid: string) => Promise<ApiResult>>> = {
   [EMyLibrary.Recent]: (sid) =>
@@ -49,22 +33,7 @@ export const isEditableLibrary = (kind: string) => DELETE_REQUEST[kind] !== unde
  * when the connection returns.
  */
 export function useMyLibraryContent(kind: string, options: PageOptions = {}) {
-  const request = LIST_REQUEST[kind];
-  return useInfiniteQuery({
-    queryKey: queryKeys.myLibrary(kind),
-    // A signed-out answer ("201") is handled by the screen; any other failure fails the list.
-    queryFn: async ({ pageParam }): Promise<LibraryPage> =>
-      request
-        ? ((await answerOrFail(request(pageParam), SIGNED_IN_OR_OUT)) as NonNullable<LibraryPage>)
-        : null,
-    initialPageParam: 1,
-    getNextPageParam: (lastPage: LibraryPage) => nextPage(lastPage),
-    gcTime: CACHE_TIME.NONE,
-    retry: false,
-    refetchOnReconnect: true,
-    ...options,
-    enabled: request !== undefined && (options.enabled ?? true),
-  });
+  return useInfiniteQuery(libraryListOptions(kind, options.enabled ?? true));
 }
 
 /**

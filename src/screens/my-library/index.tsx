@@ -1,9 +1,12 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { EMyLibrary } from '@/account';
-import { goBack } from '@/core/navigation';
-import { CardItemLibrary, HeaderTool, LibraryGrid, ModalDelete } from '@/myarea';
+import { EMyLibrary } from '@/account/EMyLibrary';
+import { goBack } from '@/core/navigation/navigationService';
+import { CardItemLibrary } from '@/myarea/library/CardItemLibrary';
+import { HeaderTool } from '@/myarea/library/HeaderTool';
+import { LibraryGrid } from '@/myarea/library/LibraryGrid';
+import { ModalDelete } from '@/myarea/library/ModalDelete';
 import type { LibrarySeriesItem } from '@/reader/store';
 import { Box, Divider, LoadingSpinner, RequestFailed, Screen, TempEmpty } from '@/ui/kit';
 

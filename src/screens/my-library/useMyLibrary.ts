@@ -1,18 +1,21 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { answerMessage, RESULT_CODE, readPageCount } from '@/core/api';
-import { ETypeSelect } from '@/core/constants';
-import { useSingleFlight } from '@/core/helpers';
-import { RouteName, navigate, useWhileHere } from '@/core/navigation';
-import { loadMore } from '@/core/query';
+import { answerMessage, RESULT_CODE } from '@/core/api/apiProblem';
+import { readPageCount } from '@/core/api/pageEnvelope';
+import { ETypeSelect } from '@/core/constants/appCodes';
+import { useSingleFlight } from '@/core/helpers/useSingleFlight';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/RouteName';
+import { useWhileHere } from '@/core/navigation/useWhileHere';
+import { loadMore } from '@/core/query/loadMore';
+import { myLibraryHelper } from '@/myarea/library/myLibraryHelper';
 import {
   isEditableLibrary,
-  myLibraryHelper,
   useMyLibraryContent,
   useMyLibraryContentMutation,
-} from '@/myarea';
-import { sizeClassOf } from '@/reader';
+} from '@/myarea/library/myLibraryQueries';
+import { sizeClassOf } from '@/reader/useDownloadDeletion';
 import { showToast, useModeEdit } from '@/ui/kit';
 
 /** The library list screen's state: the list, edit mode, the selection and the delete dialog. */

@@ -1,5 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Api, type ApiResult } from '@/core/api';
@@ -131,4 +132,67 @@ test('a screen closed before its code arrives draws at once when opened again', 
   await act(async () => release());
   render(<Lazy />);
   expect(screen.getByText('loaded')).toBeOnTheScreen();
+});
+
+describe('a screen that asks ahead', () => {
+  function heldScreen() {
+    const events: string[] = [];
+    let arrive: () => void = () => undefined;
+    function Done() {
+      useEffect(() => {
+        events.push('screen mounted');
+      }, []);
+      return <Text>loaded</Text>;
+    }
+    const load = jest.fn(
+      () =>
+        new Promise<{ Done: typeof Done }>((resolve) => {
+          arrive = () => resolve({ Done });
+        }),
+    );
+    const askAhead = jest.fn((props: { id?: number }) => {
+      events.push(`asked ${props.id}`);
+      return () => events.push('let go');
+    });
+    const Lazy = lazyScreen(load, (m) => m.Done, { askAhead });
+    const client = new QueryClient();
+    const view = (
+      <QueryClientProvider client={client}>
+        <Lazy id={7} />
+      </QueryClientProvider>
+    );
+    return { events, arrive: () => act(async () => arrive()), askAhead, Lazy, view };
+  }
+
+  test('asks once as it opens, before its code; lets go after the screen has mounted', async () => {
+    const { events, arrive, askAhead, view } = heldScreen();
+    const shown = render(view);
+    expect(events).toEqual(['asked 7']);
+    expect(spinner()).toBeOnTheScreen();
+    await arrive();
+    expect(screen.getByText('loaded')).toBeOnTheScreen();
+    expect(events).toEqual(['asked 7', 'screen mounted', 'let go']);
+    shown.rerender(view);
+    shown.unmount();
+    expect(askAhead).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['asked 7', 'screen mounted', 'let go']);
+  });
+
+  test('closed before its code arrives: the ask is let go, and the screen never mounts', async () => {
+    const { events, arrive, view } = heldScreen();
+    render(view).unmount();
+    expect(events).toEqual(['asked 7', 'let go']);
+    await arrive();
+    expect(events).toEqual(['asked 7', 'let go']);
+  });
+
+  test('with its code in: asks before the screen draws, then lets go', async () => {
+    const { events, arrive, Lazy, view } = heldScreen();
+    const preloaded = Lazy.preload();
+    await arrive();
+    await act(() => preloaded);
+    render(view);
+    expect(screen.getByText('loaded')).toBeOnTheScreen();
+    expect(events).toEqual(['asked 7', 'screen mounted', 'let go']);
+  });
 });
