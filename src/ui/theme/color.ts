@@ -41,3 +41,27 @@ export function opaque(value: string): string {
   const colour = parseColor(value);
   return colour ? `rgb(${colour.r}, ${colour.g}, ${colour.b})` : value;
 }
+
+/** `top` (may be partly transparent) laid over an opaque `under`. */
+export function blend(top: Rgba, under: Rgba): Rgba {
+  return {
+    r: top.r * top.a + under.r * (1 - top.a),
+    g: top.g * top.a + under.g * (1 - top.a),
+    b: top.b * top.a + under.b * (1 - top.a),
+    a: 1,
+  };
+}
+
+function luminance({ r, g, b }: Rgba): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The WCAG contrast ratio of `ink` (may be partly transparent) laid on the opaque `back`. */
+export function contrastRatio(ink: Rgba, back: Rgba): number {
+  const [hi, lo] = [luminance(blend(ink, back)), luminance(back)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

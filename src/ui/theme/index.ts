@@ -39,7 +39,7 @@ export {
   type Styled,
 } from './hooks';
 /** Parses "#rgb", "#rrggbb", "#rrggbbaa" and "rgba(...)" into channels. */
-export { opaque, parseColor, type Rgba } from './color';
+export { blend, contrastRatio, opaque, parseColor, type Rgba } from './color';
 export {
   THEME_MODE,
   type ColorMode,

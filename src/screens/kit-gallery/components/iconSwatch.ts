@@ -1,5 +1,5 @@
 import type { IconDrawing } from '@/ui/icons';
-import { parseColor, type ColorMode, type Rgba } from '@/ui/theme';
+import { contrastRatio, parseColor, type ColorMode } from '@/ui/theme';
 
 /** The two tiles an icon can stand on: the light and the dark page colour. */
 export const SWATCHES: Readonly<Record<ColorMode, string>> = { light: '#FFFFFF', dark: '#222222' };
@@ -7,28 +7,12 @@ export const SWATCHES: Readonly<Record<ColorMode, string>> = { light: '#FFFFFF',
 // Graphics are legible from 3 : 1 against what is behind them.
 export const LEGIBLE = 3;
 
-const opaque = (top: Rgba, below: Rgba): Rgba => ({
-  r: top.r * top.a + below.r * (1 - top.a),
-  g: top.g * top.a + below.g * (1 - top.a),
-  b: top.b * top.a + below.b * (1 - top.a),
-  a: 1,
-});
-
-function luminance({ r, g, b }: Rgba): number {
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
 /** The contrast of `ink` (may be partly transparent) laid on the opaque `back`. */
 export function contrastOn(ink: string, back: string): number {
   const below = parseColor(back);
   const top = parseColor(ink);
   if (!below || !top) return 1;
-  const [a, b] = [luminance(opaque(top, below)), luminance(below)].sort((x, y) => y - x);
-  return (a + 0.05) / (b + 0.05);
+  return contrastRatio(top, below);
 }
 
 const isColor = (value: string | undefined): value is string =>

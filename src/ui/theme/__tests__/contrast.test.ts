@@ -1,11 +1,13 @@
 import {
+  blend,
   buildAppTheme,
+  contrastRatio,
   createResolver,
   type ColorMode,
   type Rgba,
   type StyleProps,
 } from '@/ui/theme';
-import { channels, contrastOn, over } from '@test-support/contrast';
+import { channels } from '@test-support/contrast';
 
 const theme = buildAppTheme({ width: 390, height: 844 });
 const resolver = createResolver(theme);
@@ -65,9 +67,9 @@ describe('text on its ground reads at 4.5 : 1 or more', () => {
         const colour = rgba(token);
         return { ...colour, a: colour.a * opacity };
       })
-      .reduce((below, layer) => over(layer, below));
+      .reduce((below, layer) => blend(layer, below));
     expect(under.a).toBe(1);
-    const ratio = contrastOn(channels(colour), under);
+    const ratio = contrastRatio(channels(colour), under);
     expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });
