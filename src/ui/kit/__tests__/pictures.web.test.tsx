@@ -27,7 +27,7 @@ describe('the browser picture', () => {
     ['a load handler', { source: { uri: ADDRESS }, onLoad: () => {} }],
     ['a transition effect', { source: { uri: ADDRESS }, transition: { effect: 'flip-from-top' } }],
   ])('%s goes to expo-image', (_case, props) => {
-    render(<Image testID="p" {...(props as never)} />);
+    render(<Image testID="p" {...(props as object)} />);
     expect(plainPictures()).toEqual([]);
   });
 
