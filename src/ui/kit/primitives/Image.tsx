@@ -1,11 +1,28 @@
-import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
-import type { ImageStyle } from 'react-native';
+import {
+  Image as ExpoImage,
+  type ImageContentFit,
+  type ImageProps as ExpoImageProps,
+} from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
 
-import { FIT, type ImageProps } from './imageFit';
 import { pictureSource } from './pictureSource';
+import type { StyleTokens } from './primitives.types';
 import { useLook } from './useKit';
 
-export type { ImageProps, ResizeMode } from './imageFit';
+export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+const FIT: Record<ResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
+
+export interface ImageProps extends Omit<ExpoImageProps, 'style'>, StyleTokens {
+  resizeMode?: ResizeMode;
+  alt?: string;
+  style?: StyleProp<ImageStyle>;
+}
 
 /**
  * expo-image with token sizes; `resizeMode` speaks the platform image's words. A source without a
