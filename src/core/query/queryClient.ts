@@ -1,4 +1,10 @@
-import { QueryCache, QueryClient, isCancelledError, type Query } from '@tanstack/react-query';
+import {
+  QueryCache,
+  QueryClient,
+  isCancelledError,
+  notifyManager,
+  type Query,
+} from '@tanstack/react-query';
 
 import { REQUEST_FAILED_TEXT } from '@/core/api/requestFailure';
 import { showToast } from '@/ui/kit/toast/useToast';
@@ -10,6 +16,12 @@ const holdsPages = (query: Query<unknown, unknown>) => {
   const pages = (query.state.data as { pages?: unknown } | undefined)?.pages;
   return Array.isArray(pages) && pages.length > 0;
 };
+
+// An answer reaches its screens in the task it came in, not a timer tick later (the default):
+// notifications still go out together, once the work that set them off is done.
+notifyManager.setScheduler((flush) => {
+  void Promise.resolve().then(flush);
+});
 
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({
