@@ -1,15 +1,10 @@
-import {
-  QueryCache,
-  QueryClient,
-  isCancelledError,
-  notifyManager,
-  type Query,
-} from '@tanstack/react-query';
+import { QueryCache, QueryClient, isCancelledError, type Query } from '@tanstack/react-query';
 
 import { REQUEST_FAILED_TEXT } from '@/core/api/requestFailure';
 import { showToast } from '@/ui/kit/toast/useToast';
 
 import { CACHE_TIME, KEPT_QUERY_KEYS } from './cacheTime';
+import { scheduleNotifications } from './notifyScheduler';
 
 /** Whether a query holds pages of a list already drawn: rows a failed page leaves in place. */
 const holdsPages = (query: Query<unknown, unknown>) => {
@@ -17,11 +12,7 @@ const holdsPages = (query: Query<unknown, unknown>) => {
   return Array.isArray(pages) && pages.length > 0;
 };
 
-// An answer reaches its screens in the task it came in, not a timer tick later (the default):
-// notifications still go out together, once the work that set them off is done.
-notifyManager.setScheduler((flush) => {
-  void Promise.resolve().then(flush);
-});
+scheduleNotifications();
 
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({
