@@ -4,12 +4,15 @@ import { REQUEST_FAILED_TEXT } from '@/core/api/requestFailure';
 import { showToast } from '@/ui/kit/toast/useToast';
 
 import { CACHE_TIME, KEPT_QUERY_KEYS } from './cacheTime';
+import { scheduleNotifications } from './notifyScheduler';
 
 /** Whether a query holds pages of a list already drawn: rows a failed page leaves in place. */
 const holdsPages = (query: Query<unknown, unknown>) => {
   const pages = (query.state.data as { pages?: unknown } | undefined)?.pages;
   return Array.isArray(pages) && pages.length > 0;
 };
+
+scheduleNotifications();
 
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({

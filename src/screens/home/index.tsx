@@ -23,7 +23,7 @@ import { useBgColorHeaderHome } from '@/discovery/useBgColorHeaderHome';
 import { systemBrowser } from '@/platform/systemBrowser';
 import { Icon, LoadingSpinner, Pressable, RequestFailed, Screen } from '@/ui/kit';
 
-import { EventModal } from './components/EventModal';
+import { FocusedEventModal } from './components/FocusedEventModal';
 import { HomeHeader } from './components/HomeHeader';
 import { Section } from './components/Section';
 import { Slider } from './components/Slider';
@@ -153,7 +153,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
                   <Icon name="ic_arrow_up" size="s-6" />
                 </Pressable>
               ) : null}
-              <EventModal
+              <FocusedEventModal
                 isOpen={isPopupOpen}
                 popupData={popupData}
                 onPressBanner={onPressPopupItem}

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { EPushNotificationType } from '@/core/constants';
@@ -25,7 +24,6 @@ export function useHomeStartup() {
   const updateNotifySettings = useStore((s) => s.updateNotifySettings);
   const updateDisableMainBanner = useStore((s) => s.updateDisableMainBanner);
   const [isPopupFlagOpen, setPopupFlagOpen] = useState(false);
-  const isFocused = useIsFocused();
 
   // At mount and at each colour-mode change. A fetch asked while the first request runs with no
   // answer held yet joins it, so the mount sends one request.
@@ -51,9 +49,9 @@ export function useHomeStartup() {
   }, [isFetching, runSeq, updateRunSeq]);
 
   const popupData = useMemo(() => homeHelper.transformInitData(data?.popup), [data]);
-  // The popup covers the whole window: while a screen opened over the home shows (a page its
-  // item opened, the series of a launch notification) it waits, still open, for the home.
-  const isPopupOpen = isPopupFlagOpen && popupData.length > 0 && isInternetReachable && isFocused;
+  // Whether the popup shows while the home is focused: `FocusedEventModal` adds the focus, so
+  // an opening over the home redraws the popup alone.
+  const isPopupOpen = isPopupFlagOpen && popupData.length > 0 && isInternetReachable;
 
   const closePopup = useCallback(() => setPopupFlagOpen(false), []);
   const doNotShowPopup = useCallback(() => {
