@@ -15,6 +15,7 @@ import { toFormBody } from './formBody';
 import { OPERATIONS, type OperationName } from './operations';
 import { installNetworkRetry } from './requestRetry';
 import { asRow } from './rows';
+import { timeZoneRead } from './timeZone';
 
 // `axios.create` is the documented way to make a client; the named export is not in every build.
 const createClient = (config: AxiosRequestConfig): AxiosInstance =>
@@ -77,7 +78,8 @@ export class Api {
   ): Promise<void> {
     const generation = ++this.generation;
     if (options) this.options = options;
-    const deviceId = await readDeviceId();
+    // The headers' time zone is read beside the start (see timeZone.ts) before they are copied.
+    const [deviceId] = await Promise.all([readDeviceId(), timeZoneRead]);
     // A newer configuration started meanwhile: it builds the clients.
     if (generation !== this.generation) return;
     const headers: Record<string, string> = { ...defaultHeader, 'MY-APP-DEVICEID': deviceId };
