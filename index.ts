@@ -1,7 +1,4 @@
 import './src/core/startup/storageFirst';
-// Starts the worker that reads the time zone for the request headers as early as it can, so that
-// its answer is in before the first request.
-import './src/core/api/timeZone';
 
 import { registerRootComponent } from 'expo';
 import * as LaunchScreen from 'expo-splash-screen';
