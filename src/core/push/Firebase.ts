@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { describeError, LOG } from '@/core/log';
 import {
@@ -50,10 +50,6 @@ export class Firebase {
         if (__DEV__) console.log('Authorization status: ', status);
       }
       if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-        // Looked up here: the browser build has no such module, and naming it in the imports
-        // loads react-native-web's whole index at start.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { PermissionsAndroid } = require('react-native') as typeof import('react-native');
         await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
       }
       await localNotifications.requestPermission();
