@@ -15,7 +15,6 @@ import { toFormBody } from './formBody';
 import { OPERATIONS, type OperationName } from './operations';
 import { installNetworkRetry } from './requestRetry';
 import { asRow } from './rows';
-import { timeZoneRead } from './timeZone';
 
 // `axios.create` is the documented way to make a client; the named export is not in every build.
 const createClient = (config: AxiosRequestConfig): AxiosInstance =>
@@ -78,8 +77,7 @@ export class Api {
   ): Promise<void> {
     const generation = ++this.generation;
     if (options) this.options = options;
-    // The headers' time zone is read beside the start (see timeZone.ts) before they are copied.
-    const [deviceId] = await Promise.all([readDeviceId(), timeZoneRead]);
+    const deviceId = await readDeviceId();
     // A newer configuration started meanwhile: it builds the clients.
     if (generation !== this.generation) return;
     const headers: Record<string, string> = { ...defaultHeader, 'MY-APP-DEVICEID': deviceId };

@@ -21,16 +21,6 @@ const fileTransport = (props: { msg: string }) => writer.append(`\n${props.msg}`
 const transports =
   __DEV__ && !process.env.JEST_WORKER_ID ? [fileTransport, consoleTransport] : [fileTransport];
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The entry's local time of day, written out by hand: the library's own stamp formats through
- * Intl, whose first use loads the formatting data (about 10 ms of the start's main thread).
- */
-export function entryTime(date: Date): string {
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())} | `;
-}
-
 export const LOG = logger.createLogger({
   levels: LEVELS,
   severity: 'debug',
@@ -40,7 +30,6 @@ export const LOG = logger.createLogger({
   },
   async: false,
   printDate: true,
-  dateFormat: entryTime,
   printLevel: true,
 });
 

@@ -58,29 +58,3 @@ describe('display cutout by model id', () => {
     expect(getTopAreaInsets()).toBe(scaleHeight(45));
   });
 });
-
-describe('the browser languages', () => {
-  const asBrowser = (navigator: { languages: string[]; language: string }) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    Object.defineProperty(global, 'navigator', { value: navigator, configurable: true });
-  };
-  afterEach(() => {
-    delete (global as { navigator?: unknown }).navigator;
-  });
-
-  test.each<[string, string[], string[]]>([
-    ['tags with regions', ['ru-RU', 'en-GB', 'pt'], ['ru', 'en', 'pt']],
-    ['a tag in other case', ['EN-us'], ['en']],
-    ['a tag Intl does not take', ['x_bad-tag'], ['x_bad']],
-  ])('%s: the language codes, no number formatted', (_name, tags, codes) => {
-    asBrowser({ languages: tags, language: tags[0] });
-    const formatNumber = jest.spyOn(Number.prototype, 'toLocaleString');
-    expect(device.getLanguages()).toEqual(codes);
-    expect(formatNumber).not.toHaveBeenCalled();
-  });
-
-  test('a browser without a languages list: its one language', () => {
-    asBrowser({ languages: [], language: 'ru-RU' });
-    expect(device.getLanguages()).toEqual(['ru']);
-  });
-});

@@ -21,22 +21,6 @@ describe('the log file', () => {
     expect(path.endsWith('/logs_zenta.txt')).toBe(true);
   });
 
-  test('an entry carries its local time of day, stamped without Intl', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 0, 2, 7, 5, 9) });
-    const toLocale = jest.spyOn(Date.prototype, 'toLocaleTimeString');
-    const dateTimeFormat = jest.spyOn(Intl, 'DateTimeFormat');
-    try {
-      LOG.info('stamped-entry');
-      expect(toLocale).not.toHaveBeenCalled();
-      expect(dateTimeFormat).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-      jest.restoreAllMocks();
-    }
-    await flushLog();
-    expect(await files.readText(path)).toMatch(/\n07:05:09 \| INFO : stamped-entry/);
-  });
-
   test('a later launch drops the previous run', async () => {
     LOG.info('left by the last run');
     await flushLog();
