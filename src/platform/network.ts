@@ -7,8 +7,37 @@ type Listener = (state: NetworkState) => void;
 
 // The library's `configure` rebuilds its state and forgets every listener: the app's own are kept
 // here and handed to the new state after each configure.
-const listeners = new Set<Listener>();
+const listeners = new Map<Listener, (() => void) | null>();
 let reachabilityUrl: string | undefined;
+// Whether the library has a state of its own yet (made by the first subscriber or reading).
+let libraryStateMade = false;
+// Between a configure and the new state's first reading: listeners wait to be handed over.
+let handOverPending = false;
+let configureGeneration = 0;
+
+const attach = (listener: Listener) => listeners.set(listener, NetInfo.addEventListener(listener));
+
+/**
+ * A listener added before the library's state has its first reading makes it read the phone's
+ * state a second time, and each reading restarts the reachability probe: two probes would go out
+ * per configure. So the listeners are handed to a new state only once its first reading is in.
+ */
+function handOverAfterFirstReading(generation: number): () => boolean {
+  let handedOver = false;
+  const handOver = () => {
+    if (handedOver || generation !== configureGeneration) return;
+    handedOver = true;
+    handOverPending = false;
+    listeners.forEach((_remove, listener) => attach(listener));
+  };
+  // Without a connection no probe is started, so a late reading costs nothing.
+  setTimeout(handOver, 0);
+  return () => {
+    // Asked as the reading is taken; the library stores the reading in the same turn.
+    queueMicrotask(handOver);
+    return true;
+  };
+}
 
 /**
  * Points the reachability probe at our own backend: on a closed network a third-party probe would
@@ -18,16 +47,29 @@ export function configureReachability(baseUrl: string): void {
   const url = baseUrl.replace(/\/+$/, '') + '/version';
   if (url === reachabilityUrl) return;
   reachabilityUrl = url;
-  NetInfo.configure({
+  const generation = ++configureGeneration;
+  listeners.forEach((remove, listener) => {
+    remove?.();
+    listeners.set(listener, null);
+  });
+  const settings = {
     reachabilityUrl: url,
     // Any answer of our server means the internet is reachable; the probe sends none of the
     // app's headers, so the answer itself may be a refusal.
-    reachabilityTest: async (response) => response.status > 0,
+    reachabilityTest: async (response: Response) => response.status > 0,
     reachabilityShortTimeout: 5000,
     reachabilityLongTimeout: 30000,
     useNativeReachability: false,
-  });
-  listeners.forEach((listener) => NetInfo.addEventListener(listener));
+  };
+  if (!libraryStateMade) {
+    // The library reads twice when its first state is made by a subscriber: made here with the
+    // probe off, the configure below replaces it with one that reads and probes once.
+    NetInfo.configure({ ...settings, reachabilityShouldRun: () => false });
+    void Promise.resolve(NetInfo.fetch()).catch(() => undefined);
+    libraryStateMade = true;
+  }
+  handOverPending = true;
+  NetInfo.configure({ ...settings, reachabilityShouldRun: handOverAfterFirstReading(generation) });
 }
 
 export const network = {
@@ -35,15 +77,19 @@ export const network = {
   subscribe(listener: (state: NetworkState) => void): () => void {
     // A wrapper of its own, so the same function subscribed twice is two subscriptions.
     const own: Listener = (state) => listener(state);
-    listeners.add(own);
-    // The library's remover acts on its current state, whichever configure made it.
-    const remove = NetInfo.addEventListener(own);
+    if (handOverPending) listeners.set(own, null);
+    else attach(own);
+    libraryStateMade = true;
     return () => {
+      // The library's remover acts on its current state, whichever configure made it.
+      listeners.get(own)?.();
       listeners.delete(own);
-      remove();
     };
   },
-  fetch: (): Promise<NetworkState> => NetInfo.fetch(),
+  fetch: (): Promise<NetworkState> => {
+    libraryStateMade = true;
+    return NetInfo.fetch();
+  },
   isReachabilityConfigured: () => reachabilityUrl !== undefined,
 };
 
