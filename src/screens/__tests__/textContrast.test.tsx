@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { SectionHeading } from '@/discovery';
 import { ButtonFooter } from '@/screens/artwork-home/components/ButtonFooter';
+import { DateField } from '@/screens/edit-profile/components/DateField';
 import { EventModal } from '@/screens/home/components/EventModal';
 import { setI18nConfig } from '@/ui/i18n';
 import { ThemeProvider, type ColorMode } from '@/ui/theme';
@@ -66,6 +67,14 @@ const CASES: [string, ReactElement, () => { ground: Drawn; texts: Drawn[] }][] =
     () => ({
       ground: screen.getByTestId('section-heading'),
       texts: [screen.getByTestId('section-heading-count')],
+    }),
+  ],
+  [
+    "the profile's birth date in its field",
+    <DateField key="date" date="01.02.2000" onChangeDate={() => undefined} />,
+    () => ({
+      ground: screen.getByTestId('date-field'),
+      texts: [screen.getByTestId('date-field-text')],
     }),
   ],
 ];
