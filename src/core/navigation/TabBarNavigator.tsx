@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useLayoutEffect, useRef, type ComponentType, type MutableRefObject } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useNewGiftNotify } from '@/account/useNewGiftNotify';
@@ -76,23 +76,11 @@ export function tabBarHeight(): number {
 
 const Tab = createBottomTabNavigator();
 
-/**
- * The tab bar's one gift check, for its whole life. A part of its own: its focus hook redraws it
- * each time a screen opens or closes over the tabs, which must not redraw the whole bar.
- */
-function GiftCheck({ checkRef }: { checkRef: MutableRefObject<() => void> }) {
-  // The hook also checks each time the tabs regain focus (a screen over them closed).
-  const { checkGift } = useNewGiftNotify();
-  useLayoutEffect(() => {
-    checkRef.current = checkGift;
-  }, [checkRef, checkGift]);
-  return null;
-}
-
 export function TabBarNavigator() {
   const hasUser = useStore((s) => s.user != null);
   const hasNewGift = useStore((s) => s.hasNewGift);
-  const checkGiftRef = useRef<() => void>(() => undefined);
+  // The hook also checks each time the tabs regain focus (a screen over them closed).
+  const { checkGift } = useNewGiftNotify();
 
   const background = useToken(
     'colors',
@@ -104,72 +92,69 @@ export function TabBarNavigator() {
   ) as string;
 
   return (
-    <>
-      <GiftCheck checkRef={checkGiftRef} />
-      <Tab.Navigator
-        initialRouteName={RouteName.Home}
-        backBehavior="firstRoute"
-        // A tab that throws shows the error view under the tab bar, which stays usable.
-        screenLayout={ScreenBoundary}
-        screenOptions={{
-          headerShown: false,
-          tabBarShowLabel: false,
-          tabBarStyle: {
-            backgroundColor: background,
-            borderTopWidth: 1,
-            borderTopColor: line,
-            borderLeftWidth: 0,
-            borderRightWidth: 0,
-            borderBottomWidth: 0,
-            height: tabBarHeight(),
-            elevation: 8,
-            zIndex: 1,
-          },
-        }}
-      >
-        {TABS.map((tab) => (
-          <Tab.Screen
-            key={tab.route}
-            name={tab.route}
-            component={tab.component}
-            options={{
-              tabBarButtonTestID: `tab-${tab.route}`,
-              // One BottomTab per button: the kit's own icon slot draws its content twice.
-              tabBarButton: (button) => (
-                <Pressable
-                  testID={button.testID}
-                  onPress={button.onPress}
-                  onLongPress={button.onLongPress}
-                  role={button.role}
-                  aria-selected={button['aria-selected']}
-                  aria-label={button['aria-label']}
-                  style={[button.style, styles.button]}
-                >
-                  <BottomTab
-                    focused={button['aria-selected'] === true}
-                    iconName={tab.icon}
-                    labelTx={tab.labelTx}
-                    isShowNotifyBadge={tab.giftBadge ? hasNewGift : false}
-                    testID={`tab-${tab.route}-button`}
-                  />
-                </Pressable>
-              ),
-            }}
-            listeners={({ navigation }) => ({
-              tabPress: (event) => {
-                if (tab.needsUser && !hasUser) {
-                  event.preventDefault();
-                  navigation.navigate(RouteName.SignIn);
-                  return;
-                }
-                // The check runs beside the tab change; it does not hold it up.
-                checkGiftRef.current();
-              },
-            })}
-          />
-        ))}
-      </Tab.Navigator>
-    </>
+    <Tab.Navigator
+      initialRouteName={RouteName.Home}
+      backBehavior="firstRoute"
+      // A tab that throws shows the error view under the tab bar, which stays usable.
+      screenLayout={ScreenBoundary}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          backgroundColor: background,
+          borderTopWidth: 1,
+          borderTopColor: line,
+          borderLeftWidth: 0,
+          borderRightWidth: 0,
+          borderBottomWidth: 0,
+          height: tabBarHeight(),
+          elevation: 8,
+          zIndex: 1,
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.component}
+          options={{
+            tabBarButtonTestID: `tab-${tab.route}`,
+            // One BottomTab per button: the kit's own icon slot draws its content twice.
+            tabBarButton: (button) => (
+              <Pressable
+                testID={button.testID}
+                onPress={button.onPress}
+                onLongPress={button.onLongPress}
+                role={button.role}
+                aria-selected={button['aria-selected']}
+                aria-label={button['aria-label']}
+                style={[button.style, styles.button]}
+              >
+                <BottomTab
+                  focused={button['aria-selected'] === true}
+                  iconName={tab.icon}
+                  labelTx={tab.labelTx}
+                  isShowNotifyBadge={tab.giftBadge ? hasNewGift : false}
+                  testID={`tab-${tab.route}-button`}
+                />
+              </Pressable>
+            ),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => {
+              if (tab.needsUser && !hasUser) {
+                event.preventDefault();
+                navigation.navigate(RouteName.SignIn);
+                return;
+              }
+              // The check runs beside the tab change; it does not hold it up.
+              checkGift();
+            },
+          })}
+        />
+      ))}
+    </Tab.Navigator>
   );
 }
 

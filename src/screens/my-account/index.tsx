@@ -81,15 +81,6 @@ export const SECTIONS = [
   },
 ] as const;
 
-/**
- * Runs `work` as the tab shows and on each return to it. A part of its own, so that the tab losing
- * focus (a screen opening over it) redraws only this, not the whole page.
- */
-function OnFocus({ work }: { work: () => unknown }) {
-  useForcused(work, true);
-  return null;
-}
-
 /** The my-account tab: profile, balances, library shortcuts, the user's areas and logout. */
 export function MyAccountScreen() {
   const user = useStore((s) => s.user);
@@ -113,6 +104,7 @@ export function MyAccountScreen() {
       setBalance(NO_COINS);
     }
   }, [account, fetchCoins]);
+  useForcused(fetchBalance, true);
   // The library lists open from here: with their code in, the first open draws at once.
   useEffect(() => preloadScreen(RouteName.MyLibrary), []);
 
@@ -137,7 +129,6 @@ export function MyAccountScreen() {
 
   return (
     <Screen testID="my-account-screen">
-      <OnFocus work={fetchBalance} />
       <Screen.Header
         titleTx="MYPROFILE_HEADER_TITLE_SCREEN"
         iconRight="ic_search"

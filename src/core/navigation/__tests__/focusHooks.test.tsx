@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import {
   useForcused,
@@ -133,4 +133,29 @@ test('useOnBlur runs at mount when the screen mounts unfocused', () => {
   expect(work).toHaveBeenCalledTimes(1);
   act(() => goBack());
   expect(work).toHaveBeenCalledTimes(1);
+});
+
+test('useForcused does not redraw its screen as a screen opens and closes over it', () => {
+  const work = jest.fn();
+  const drawn = { count: 0 };
+  function Holder() {
+    useForcused(work, true);
+    // Once per draw that reached the screen.
+    useEffect(() => {
+      drawn.count += 1;
+    });
+    return null;
+  }
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={RouteName.Setting} component={Holder} />
+        <Stack.Screen name={RouteName.AboutApp} component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const drawnAtMount = drawn.count;
+  leaveAndReturn();
+  expect(work).toHaveBeenCalledTimes(2);
+  expect(drawn.count).toBe(drawnAtMount);
 });
