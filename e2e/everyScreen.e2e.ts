@@ -108,6 +108,37 @@ function watchConsole(page: Page, where: { screen: string }) {
   return problems;
 }
 
+/**
+ * Follows the page's requests from now on; `quiet()` waits until none has been in flight for a
+ * while. A request the connection's loss cuts short is reported by the browser itself, whatever
+ * the app does with its failure.
+ */
+function followRequests(page: Page) {
+  const inFlight = new Set<{ url(): string }>();
+  let changed = Date.now();
+  page.on('request', (request) => {
+    // The push simulation's event stream stays open for the page's whole life.
+    if (request.resourceType() === 'eventsource') return;
+    inFlight.add(request);
+    changed = Date.now();
+  });
+  const done = (request: { url(): string }) => {
+    inFlight.delete(request);
+    changed = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    quiet: (quietMs = 500) =>
+      expect
+        .poll(() => inFlight.size === 0 && Date.now() - changed >= quietMs, {
+          timeout: 20_000,
+          message: `in flight: ${[...inFlight].map((r) => r.url()).join(', ')}`,
+        })
+        .toBe(true),
+  };
+}
+
 type Hooks = { __zentavo: { navigate(n: string, p?: object): void; popToTop(): void } };
 
 /** The test build's route hook; `openRoute` waits for home, which a tab other than home hides. */
@@ -213,6 +244,7 @@ for (const mode of MODES) {
     test.setTimeout(240_000);
     const where = { screen: 'start' };
     const problems = watchConsole(page, where);
+    const requests = followRequests(page);
     await signIn(page, request);
     // The start-up popup is looked at before signing in; here it would come back over the screens
     // once the automatic sign-in lands.
@@ -228,6 +260,7 @@ for (const mode of MODES) {
     await lookAtEach(page, mode, SIGNED_IN, where, problems);
     // The offline modal, which any screen may show.
     where.screen = 'OfflineModal';
+    await requests.quiet();
     await context.setOffline(true);
     await expect(page.getByTestId('offline-mode-modal')).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(800);
