@@ -152,8 +152,10 @@ async function webBench() {
       port: vsPort,
     });
   }
+  // Built as the app's web export is (unused exports dropped), so the floor is a fair one.
   sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bare'], {
     cwd: 'bench/bare',
+    env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
   const pages = [
     ...builds.map((b) => ({ ...b, selector: HOME_SELECTOR })),
