@@ -1,4 +1,4 @@
-import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
+import { QueryClientContext } from '@tanstack/react-query';
 import {
   useContext,
   useEffect,
@@ -9,6 +9,8 @@ import {
 } from 'react';
 
 import { LoadingSpinner } from '@/ui/kit';
+
+import { hasOpeningAsk, takeOpeningAsk, type AskAhead } from './screenPreload';
 
 /** Pause before a screen whose code did not arrive (the web went offline) is asked for again. */
 export const SCREEN_RETRY_MS = 2000;
@@ -23,13 +25,12 @@ function loadUntilLoaded<M>(load: () => Promise<M>): Promise<M> {
 }
 
 /** A screen registered with `lazyScreen`; `preload` fetches its code ahead of its first open. */
-export type LazyScreen = ComponentType<any> & { preload: () => Promise<void> };
+export type LazyScreen = ComponentType<any> & {
+  preload: () => Promise<void>;
+  askAhead?: AskAhead;
+};
 
-/**
- * What a screen asks as it opens, started before its code is in or drawn; gives the release, called
- * once the screen has drawn (it then holds what it shows itself) or when it closes before that.
- */
-export type AskAhead = (props: any, client: QueryClient) => () => void;
+export type { AskAhead };
 
 /**
  * A screen whose code loads when it first opens: the web export puts each `import()` in a chunk of
@@ -50,8 +51,9 @@ export function lazyScreen<M>(
     (pending ??= loadUntilLoaded(load).then((module) => {
       loaded = pick(module);
     }));
-  function Screen(props: object) {
+  function Screen(props: { route?: { name?: string; params?: unknown } }) {
     const client = useContext(QueryClientContext);
+    const { name = '', params } = props.route ?? {};
     // The code is asked for as the opening draws, not after its commit: the request is then on the
     // wire while the rest of the opening draws. Asking twice is harmless: the load is shared.
     const [Loaded, setLoaded] = useState(() => {
@@ -59,12 +61,15 @@ export function lazyScreen<M>(
       return loaded;
     });
     // With an ask ahead, the opening commits once without the screen, so the ask leaves before the
-    // screen's first draw (which it would otherwise wait for).
-    const [asked, setAsked] = useState(!askAhead || !client);
+    // screen's first draw (which it would otherwise wait for); unless the navigation to it already
+    // sent the ask, which the opening then takes over.
+    const [asked, setAsked] = useState(
+      () => !askAhead || !client || hasOpeningAsk(name, params, client),
+    );
     const release = useRef<(() => void) | null>(null);
     useLayoutEffect(() => {
       if (!askAhead || !client) return;
-      release.current = askAhead(props, client);
+      release.current = takeOpeningAsk(name, params, client) ?? askAhead(props, client);
       setAsked(true);
       return () => {
         release.current?.();
@@ -92,5 +97,5 @@ export function lazyScreen<M>(
     }, [shown]);
     return shown && Loaded ? <Loaded {...props} /> : <LoadingSpinner />;
   }
-  return Object.assign(Screen, { preload: start });
+  return Object.assign(Screen, { preload: start, askAhead });
 }

@@ -8,7 +8,10 @@ import {
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { queryClient } from '@/core/query/queryClient';
+
 import type { RouteName } from './RouteName';
+import { asksAhead, openScreenAhead, preloadScreen, settleOpeningAsk } from './screenPreload';
 
 /** Params travel as one flat record per navigation. */
 export type RouteParams = Record<string, unknown>;
@@ -21,14 +24,37 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /** Does nothing until the container is ready; a call made before is dropped, not queued. */
-export function navigate(name: RouteName, params?: RouteParams, key?: string): void {
-  if (!navigationRef.isReady()) return;
-  if (key) {
-    // The kit's routers match by name; the key rides along for navigators that read it.
-    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, key, params } });
+/**
+ * The opened screen's code and first request leave as the navigation is dispatched, not once the
+ * opening has drawn. An ask no screen takes over is dropped once the navigation has drawn, or at
+ * once when the navigation changed nothing.
+ */
+function openingAhead(name: RouteName, params: RouteParams | undefined, dispatch: () => void) {
+  preloadScreen(name);
+  if (!asksAhead(name)) {
+    dispatch();
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  openScreenAhead(name, params, queryClient, navigationRef.getRootState());
+  // On the container of this very navigation: a container mounted anew holds no listener of ours.
+  const stop = navigationRef.addListener('state', (event) => {
+    stop();
+    settleOpeningAsk(event.data.state);
+  });
+  dispatch();
+  if (settleOpeningAsk(navigationRef.getRootState(), { unchanged: true })) stop();
+}
+
+export function navigate(name: RouteName, params?: RouteParams, key?: string): void {
+  if (!navigationRef.isReady()) return;
+  openingAhead(name, params, () =>
+    navigationRef.dispatch(
+      key
+        ? // The kit's routers match by name; the key rides along for navigators that read it.
+          { type: 'NAVIGATE', payload: { name, key, params } }
+        : CommonActions.navigate(name, params),
+    ),
+  );
 }
 
 /** Goes back to the route where the stack already holds it, else opens it like `navigate`. */

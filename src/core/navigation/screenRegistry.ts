@@ -8,7 +8,7 @@ import { normaliseId } from '@/series/ids';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteParams } from './navigationService';
 import { RouteName } from './RouteName';
-import { registerScreenPreload } from './screenPreload';
+import { registerScreenAskAhead, registerScreenPreload } from './screenPreload';
 import { TabBarNavigator } from './TabBarNavigator';
 
 export type ScreenRegistration = {
@@ -336,6 +336,7 @@ for (const { name, component } of [
   ...ListStackScreenGestureDisabled,
   ...ListStackScreenGestureVertical,
 ]) {
-  const { preload } = component as Partial<LazyScreen>;
+  const { preload, askAhead } = component as Partial<LazyScreen>;
   if (preload) registerScreenPreload(name, preload);
+  if (askAhead) registerScreenAskAhead(name, askAhead);
 }

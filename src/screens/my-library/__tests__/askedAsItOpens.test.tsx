@@ -5,17 +5,22 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 
-import { RouteName, navigationRef } from '@/core/navigation';
+import { RouteName, navigate, navigationRef } from '@/core/navigation';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { ListStackScreen } from '@/core/navigation/screenRegistry';
-import { queryKeys } from '@/core/query';
+import { queryClient, queryKeys } from '@/core/query';
 import { askLibraryAhead } from '@/myarea/library/libraryList';
 import { openFromAccount } from '@/screens/my-account';
 import { en } from '@/ui/i18n';
 import { failedResult, fakeSender, okResult, type FakeSender } from '@test-support/fakeSender';
 import { initTestI18n } from '@test-support/initTestI18n';
 import { testQueryClient } from '@test-support/queryClient';
-import { clearScreenStackCaches, currentRoute, renderScreenStack } from '@test-support/screenStack';
+import {
+  clearScreenStackCaches,
+  currentRoute,
+  renderScreenStack,
+  stackNames,
+} from '@test-support/screenStack';
 
 import * as myLibrary from '..';
 
@@ -225,6 +230,11 @@ describe('asked as the screen opens', () => {
 describe('the route table’s library screen', () => {
   const registered = ListStackScreen.find((r) => r.name === RouteName.MyLibrary)!.component;
 
+  // The app's own client, which the navigation hands the ask it sends ahead.
+  beforeEach(() => {
+    client = queryClient;
+  });
+
   function stack() {
     renderScreenStack({
       screens: { [RouteName.MyLibrary]: registered },
@@ -234,14 +244,35 @@ describe('the route table’s library screen', () => {
     });
   }
 
-  test('opened from the my-account tab signed in: one list request, drawn', async () => {
+  test('opened from the my-account tab signed in: the list leaves as the press navigates, before the opening draws; one request, drawn', async () => {
     const fake = fakeSender({ getRecentContent: page([7, 8]) });
     stack();
-    await act(async () => openFromAccount(true, RouteName.MyLibrary, { myLibrary: 'Recent' }));
+    let askedBeforeDrawing = 0;
+    await act(async () => {
+      openFromAccount(true, RouteName.MyLibrary, { myLibrary: 'Recent' });
+      askedBeforeDrawing = listAsked(fake).length;
+    });
+    expect(askedBeforeDrawing).toBe(1);
     await settle();
     expect(cells()).toEqual([7, 8]);
     expect(listAsked(fake)).toHaveLength(1);
     expect(warmCovers.mock.calls).toEqual([[['http://img/7.png', 'http://img/8.png']]]);
+  });
+
+  test('an ask sent ahead that no opening takes over is dropped once the navigation has drawn', async () => {
+    const fake = fakeSender({ getRecentContent: page([7]) });
+    stack();
+    await act(async () => navigate(RouteName.MyLibrary, { myLibrary: 'Recent' }));
+    await settle();
+    // The screen is on top already: this navigation opens no second one.
+    await act(async () => navigate(RouteName.MyLibrary, { myLibrary: 'Recent' }));
+    await settle();
+    expect(stackNames()).toEqual([RouteName.TabBarStack, RouteName.MyLibrary]);
+    expect(cachedList(client)?.getObserversCount()).toBe(1);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(cachedList(client)).toBeUndefined();
+    expect(listAsked(fake).length).toBeGreaterThan(0);
   });
 
   test('pressed on the my-account tab signed out: sign-in opens and no list is asked', async () => {
