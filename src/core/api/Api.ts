@@ -174,7 +174,9 @@ export class Api {
       }
       if (op.body === 'form') {
         const form = new CFormData(pickFields(fields, op.fields));
-        request.data = await toFormBody(form.getFormData());
+        // Awaited only when a file must be read: a form of texts leaves in the caller's turn.
+        const body = toFormBody(form.getFormData());
+        request.data = body instanceof Promise ? await body : body;
         request.headers = { ...FORM_REQUEST_HEADERS };
       } else if (op.body === 'json') {
         request.data = fields;

@@ -17,10 +17,16 @@ function resultCodeOf(data: unknown): unknown {
  * answers, the failure's name, code, message and status; never a header, token or body.
  */
 export function installClientLogging(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => {
-    LOG.info('config', { method: config.method?.toUpperCase(), url: config.url });
-    return config;
-  });
+  // Synchronous: the request then leaves in the caller's turn, not after a chain of promise steps
+  // (a navigation drawn at once after an ask would otherwise hold it back).
+  client.interceptors.request.use(
+    (config) => {
+      LOG.info('config', { method: config.method?.toUpperCase(), url: config.url });
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   client.interceptors.response.use(
     (response) => {
       if (!UNLOGGED_ANSWERS.has(response.config.url ?? '')) {

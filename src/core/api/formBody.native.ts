@@ -1,7 +1,7 @@
 import type { FormPart } from './CFormData';
 
 /** React Native's FormData streams a file part from its address itself. */
-export async function toFormBody(parts: FormPart[]): Promise<FormData> {
+export function toFormBody(parts: FormPart[]): FormData | Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
     if (part.kind === 'text') form.append(part.name, part.value);

@@ -4,7 +4,14 @@ import { fileURLToPath } from 'node:url';
 import type { FormPart } from './CFormData';
 
 /** Node (tests, scripts): the global FormData of Node, files read from a file: URL or a path. */
-export async function toFormBody(parts: FormPart[]): Promise<FormData> {
+export function toFormBody(parts: FormPart[]): FormData | Promise<FormData> {
+  if (parts.some((part) => part.kind !== 'text')) return withFiles(parts);
+  const form = new FormData();
+  for (const part of parts) if (part.kind === 'text') form.append(part.name, part.value);
+  return form;
+}
+
+async function withFiles(parts: FormPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
     if (part.kind === 'text') {

@@ -218,6 +218,21 @@ test('the profile picture goes as one file part with its name and type', async (
   await expect(formParts(sent[0].data)).resolves.toEqual([['p', 'file me.png image/png PNGDATA']]);
 });
 
+test('a request without a file reaches the transport in the caller’s turn, one with a file once the file is read', async () => {
+  const list = api.getRecentContent({ t: 'recent', page: 1 });
+  const version = api.checkVersion();
+  expect(sent.map((s) => s.url)).toEqual([`${BASE}/user/list`, `${BASE}/version`]);
+  await Promise.all([list, version]);
+  const file = join(mkdtempSync(join(tmpdir(), 'form-')), 'me.png');
+  writeFileSync(file, 'PNGDATA');
+  const upload = api.changeProfileImage({
+    p: { uri: pathToFileURL(file).href, name: 'me.png', type: 'image/png' },
+  });
+  expect(sent).toHaveLength(2);
+  await upload;
+  expect(sent).toHaveLength(3);
+});
+
 test('the series address changes only the first "/apple/100"', async () => {
   const twice = Api.instance;
   const doubled = 'http://backend.test/apple/100/x/apple/100';
