@@ -34,6 +34,29 @@ const activeDot = (page: Page) =>
     return dots.findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
   });
 
+test('the content first draws the sections of its first screen, and the rest right after', async ({
+  page,
+}) => {
+  await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
+  // How many sections the content held in the very task that first drew it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const content = document.querySelector('[data-testid="home-content"]');
+      if (!content) return;
+      seen.disconnect();
+      (window as { firstSections?: number }).firstSections = content.querySelectorAll(
+        '[data-testid="home-section"]',
+      ).length;
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page);
+  expect(await page.evaluate(() => (window as { firstSections?: number }).firstSections)).toBe(2);
+  // The stand-in lays out eight sections.
+  await expect(page.getByTestId('home-section')).toHaveCount(8);
+  await expect(page.getByTestId('home-scroll-to-top')).toBeAttached();
+});
+
 test('home shows every kind of section, and the banners slide by themselves', async ({ page }) => {
   await seedStorage(page, { 'app-storage': WITHOUT_POPUP });
   await openHome(page);

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RouteName, type RouteParams } from '@/core/navigation';
 import { useDynamicLink, useInitialNotification } from '@/core/push';
@@ -38,7 +38,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useInitialNotification();
   useDynamicLink();
   const queryClient = useQueryClient();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<HomeSection>>(null);
   const { defaultStyle, bgStyle, onScrollAnimated } = useBgColorHeaderHome();
   const banner = useBannerMain();
   const layout = useScreenLayout();
@@ -58,7 +58,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     [navigation],
   );
 
-  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const scrollToTop = useCallback(
+    () => scrollRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
 
   // Dropping the banner answer brings back the first-load spinner until the new one arrives.
   const { refetch: refetchBanner } = banner;
@@ -91,6 +94,18 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     (section: HomeSection) => runMoreAction(section, ports),
     [ports],
   );
+  const renderSection = useCallback<ListRenderItem<HomeSection>>(
+    ({ item }) => (
+      <Section
+        layoutData={item}
+        onShowMoreList={onShowMoreList}
+        onSelectArtworkItem={onSelectArtworkItem}
+        onSelectEventItem={onSelectEventItem}
+        mt="vs-6"
+      />
+    ),
+    [onShowMoreList, onSelectArtworkItem, onSelectEventItem],
+  );
 
   const isLoading = banner.isLoading || layout.isLoading;
   // The content comes anew at its top after a refresh: the header follows it, not the offset
@@ -112,47 +127,49 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           {isLoading ? (
             <LoadingSpinner _spinnerContainer={{ testID: 'home-loading' }} />
           ) : (
-            <ScrollView
-              ref={scrollRef}
-              testID="home-content"
-              style={styles.fill}
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={onScrollAnimated}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-            >
-              <Slider data={banners} rollingTime={rollingTime} onSelect={onSelectBanner} />
-              {/* Sections that failed to come are not a home without sections. */}
-              {layout.isError && layout.data === undefined ? (
-                <RequestFailed testID="home-sections-failed" onRetry={refetchLayout} />
-              ) : null}
-              {sections.map((section, i) => (
+            <>
+              {/* The sections below the first screen are drawn after it, not in the same task. */}
+              <FlatList
+                ref={scrollRef}
+                testID="home-content"
+                style={styles.fill}
+                data={sections}
                 // By place: two sections may share a heading.
-                <Section
-                  key={i}
-                  layoutData={section}
-                  onShowMoreList={onShowMoreList}
-                  onSelectArtworkItem={onSelectArtworkItem}
-                  onSelectEventItem={onSelectEventItem}
-                  mt="vs-6"
-                />
-              ))}
-              {hasLayoutRows ? (
-                <Pressable
-                  testID="home-scroll-to-top"
-                  variant="scrollToTop"
-                  size="s-12"
-                  rounded="full"
-                  alignSelf="center"
-                  alignItems="center"
-                  justifyContent="center"
-                  my="vs-8"
-                  accessibilityLabel="ic_arrow_up"
-                  onPress={scrollToTop}
-                >
-                  <Icon name="ic_arrow_up" size="s-6" />
-                </Pressable>
-              ) : null}
+                keyExtractor={sectionKey}
+                renderItem={renderSection}
+                initialNumToRender={FIRST_SECTIONS}
+                showsVerticalScrollIndicator={false}
+                scrollEventThrottle={16}
+                onScroll={onScrollAnimated}
+                refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+                ListHeaderComponent={
+                  <>
+                    <Slider data={banners} rollingTime={rollingTime} onSelect={onSelectBanner} />
+                    {/* Sections that failed to come are not a home without sections. */}
+                    {layout.isError && layout.data === undefined ? (
+                      <RequestFailed testID="home-sections-failed" onRetry={refetchLayout} />
+                    ) : null}
+                  </>
+                }
+                ListFooterComponent={
+                  hasLayoutRows ? (
+                    <Pressable
+                      testID="home-scroll-to-top"
+                      variant="scrollToTop"
+                      size="s-12"
+                      rounded="full"
+                      alignSelf="center"
+                      alignItems="center"
+                      justifyContent="center"
+                      my="vs-8"
+                      accessibilityLabel="ic_arrow_up"
+                      onPress={scrollToTop}
+                    >
+                      <Icon name="ic_arrow_up" size="s-6" />
+                    </Pressable>
+                  ) : null
+                }
+              />
               <FocusedEventModal
                 isOpen={isPopupOpen}
                 popupData={popupData}
@@ -160,7 +177,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
                 onClose={closePopup}
                 onDoNotShow={doNotShowPopup}
               />
-            </ScrollView>
+            </>
           )}
         </Screen.Body>
       </Screen>
@@ -169,3 +186,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Sections drawn with the first screen of content: about what the first screen shows. */
+const FIRST_SECTIONS = 2;
+const sectionKey = (_section: HomeSection, index: number) => String(index);

@@ -401,7 +401,12 @@ describe('the content', () => {
       StyleSheet.flatten(screen.getByTestId('home-header').props.style).backgroundColor;
     expect(headerBackground()).toBe('rgba(34, 34, 34, 0)');
     fireEvent.scroll(screen.getByTestId('home-content'), {
-      nativeEvent: { contentOffset: { x: 0, y: 900 } },
+      // As the list sees a scroll: where it is, how long it is and how much of it shows.
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 390, height: 3600 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
     });
     expect(headerBackground()).toBe('rgba(34, 34, 34, 1)');
     const banner = later();
