@@ -30,8 +30,6 @@ export type LazyScreen = ComponentType<any> & {
   askAhead?: AskAhead;
 };
 
-export type { AskAhead };
-
 /**
  * A screen whose code loads when it first opens: the web export puts each `import()` in a chunk of
  * its own, so start-up carries only the splash and home. A failed load is tried again while the

@@ -23,7 +23,6 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-/** Does nothing until the container is ready; a call made before is dropped, not queued. */
 /**
  * The opened screen's code and first request leave as the navigation is dispatched, not once the
  * opening has drawn. An ask no screen takes over is dropped once the navigation has drawn, or at
@@ -45,6 +44,7 @@ function openingAhead(name: RouteName, params: RouteParams | undefined, dispatch
   if (settleOpeningAsk(navigationRef.getRootState(), { unchanged: true })) stop();
 }
 
+/** Does nothing until the container is ready; a call made before is dropped, not queued. */
 export function navigate(name: RouteName, params?: RouteParams, key?: string): void {
   if (!navigationRef.isReady()) return;
   openingAhead(name, params, () =>
