@@ -32,6 +32,7 @@ import {
 import { KEPT_OFF_START, startedThatShouldNot } from '../bench/startupChunk.mjs';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
+import { WEB_EXPORT_SETTINGS } from './webExportSettings.mjs';
 
 const HOME_SELECTOR = process.env.BENCH_HOME_SELECTOR ?? '[data-testid="home-screen"]';
 const BARE_SELECTOR = '[data-testid="bare-root"]';
@@ -155,7 +156,7 @@ async function webBench() {
   // Built as the app's web export is (unused exports dropped), so the floor is a fair one.
   sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bare'], {
     cwd: 'bench/bare',
-    env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env: { ...env, ...WEB_EXPORT_SETTINGS },
   });
   const pages = [
     ...builds.map((b) => ({ ...b, selector: HOME_SELECTOR })),

@@ -10,6 +10,8 @@ import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_EXPORT_SETTINGS } from './webExportSettings.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settingNames = Object.keys(
   JSON.parse(readFileSync(join(ROOT, 'src/core/config/buildSettingDefaults.json'), 'utf8')),
@@ -38,12 +40,9 @@ const SIMULATION_MARKS = [
 ];
 const BINDING_MARKS = ['id.vk.ru', 'expo-channel-name', 'Push is off', 'Analytics not activated'];
 
-// The web export is made as `npm run export:web` makes it: with unused exports dropped.
-const WEB_EXPORT = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 /** Exports the web build into `out/<name>` without clearing the cache; yields its output. */
 function exportWeb(name, env) {
-  return exportFor('web', name, { ...WEB_EXPORT, ...env });
+  return exportFor('web', name, { ...WEB_EXPORT_SETTINGS, ...env });
 }
 
 function exportFor(platform, name, env) {
