@@ -75,6 +75,10 @@ async function writeBlob(path: string, data: Blob) {
   revokeFor(norm(path));
 }
 
+// An episode starts all its page transfers at once: each request is set up in a task of its own,
+// so that the page is never held while dozens of them are.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // Appends to one file are chained so that they land in call order.
 const appendChains = new Map<string, Promise<void>>();
 
@@ -126,6 +130,8 @@ export const files: FileSystem = {
     const promise = (async () => {
       let response: Response;
       try {
+        await nextTask();
+        if (controller.signal.aborted) throw new DownloadAbortedError();
         response = await fetch(url, { headers: options.headers, signal: controller.signal });
       } catch (error) {
         if (controller.signal.aborted) throw new DownloadAbortedError();

@@ -123,3 +123,58 @@ describe('the browser files module', () => {
     },
   );
 });
+
+describe('downloads', () => {
+  /** A fetch that answers only when told, noting each set-up and the first microtask after it. */
+  function heldFetch() {
+    const events: string[] = [];
+    const answers: (() => void)[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const name = String(input).replace(/.*\//, '');
+      events.push(`set up ${name}`);
+      queueMicrotask(() => events.push(`after ${name}`));
+      return new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        answers.push(() => resolve(new Response('page', { status: 200 })));
+      });
+    });
+    return { events, answerAll: () => answers.forEach((answer) => answer()) };
+  }
+  const laterTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const target = (n: number) => `idb://documents/episodes/${n}.png`;
+
+  test('transfers started together are set up one task each, none waiting for another', async () => {
+    const files = load();
+    const net = heldFetch();
+    const tasks = [1, 2, 3].map((n) => files.download(`https://cdn.test/${n}.png`, target(n)));
+    await Promise.resolve();
+    expect(net.events).toEqual([]);
+    await laterTask();
+    // A task's microtasks run before the next task: one set-up per task.
+    expect(net.events).toEqual([
+      'set up 1.png',
+      'after 1.png',
+      'set up 2.png',
+      'after 2.png',
+      'set up 3.png',
+      'after 3.png',
+    ]);
+    net.answerAll();
+    expect(await Promise.all(tasks.map((task) => task.promise))).toEqual(
+      [1, 2, 3].map(() => ({ status: 200, bytes: 4 })),
+    );
+    expect(await files.readText(target(2))).toBe('page');
+  });
+
+  test('a transfer aborted before its request is set up sends none and leaves no file', async () => {
+    const files = load();
+    const net = heldFetch();
+    const task = files.download('https://cdn.test/1.png', target(1));
+    task.abort();
+    const { DownloadAbortedError } =
+      require('@/platform/files.web') as typeof import('@/platform/files.web');
+    await expect(task.promise).rejects.toBeInstanceOf(DownloadAbortedError);
+    expect(net.events).toEqual([]);
+    expect(await files.exists(target(1))).toBe(false);
+  });
+});
